@@ -1,0 +1,39 @@
+import type { JwtPayload } from './jwt';
+
+/** The database role a request runs as, decided by the `role` claim of its bearer token. */
+export type DatabaseRole = 'anon' | 'authenticated' | 'service_role';
+
+/** Who is asking: what row rules, procedures and storage checks see as `auth.uid()` and role. */
+export interface RequestIdentity {
+  readonly role: DatabaseRole;
+  readonly userId: string | null;
+  readonly email: string | null;
+  readonly sessionId: string | null;
+  readonly claims: JwtPayload;
+}
+
+export const ANONYMOUS_IDENTITY: RequestIdentity = {
+  role: 'anon',
+  userId: null,
+  email: null,
+  sessionId: null,
+  claims: { role: 'anon' },
+};
+
+export const SERVICE_IDENTITY: RequestIdentity = {
+  role: 'service_role',
+  userId: null,
+  email: null,
+  sessionId: null,
+  claims: { role: 'service_role' },
+};
+
+export function identityForUser(userId: string, email: string | null): RequestIdentity {
+  return {
+    role: 'authenticated',
+    userId,
+    email,
+    sessionId: null,
+    claims: { role: 'authenticated', sub: userId, email },
+  };
+}

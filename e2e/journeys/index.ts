@@ -1,0 +1,5 @@
+import { startupConfigured } from './startup_configured';
+import { startupUnconfigured } from './startup_unconfigured';
+import type { Journey } from '../journey';
+
+export const journeys: Journey[] = [startupUnconfigured, startupConfigured];

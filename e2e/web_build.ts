@@ -1,0 +1,77 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export interface WebBuildSettings {
+  SUPABASE_URL: string;
+  SUPABASE_ANON_KEY: string;
+  [name: string]: string;
+}
+
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function hashInputs(settings: WebBuildSettings): string {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  const visit = (target: string) => {
+    const stat = statSync(target);
+    if (stat.isDirectory()) {
+      for (const entry of readdirSync(target).sort()) visit(path.join(target, entry));
+    } else if (!/\.test\.tsx?$/.test(target)) {
+      hash.update(path.relative(repoRoot, target));
+      hash.update(readFileSync(target));
+    }
+  };
+  for (const input of INPUTS) {
+    const target = path.join(repoRoot, input);
+    if (existsSync(target)) visit(target);
+  }
+  return hash.digest('hex');
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${command} ${args.join(' ')} failed (${code}):\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+/**
+ * Exports the web build with the given build-time settings into `dist-<name>`, reusing an
+ * earlier export when nothing it was built from has changed.
+ */
+export async function buildWeb(name: string, settings: WebBuildSettings): Promise<string> {
+  const outDir = path.join(repoRoot, `dist-${name}`);
+  const stamp = path.join(outDir, '.build-stamp');
+  const hash = hashInputs(settings);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return outDir;
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+  };
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], env);
+  writeFileSync(stamp, hash);
+  return outDir;
+}

@@ -1,0 +1,53 @@
+// ESLint flat config: Expo's rules, strict TypeScript hygiene, Prettier owns formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-console': 'off',
+    },
+  },
+  {
+    // Screens and features reach the backend and navigation only through core.
+    files: ['src/app/**', 'src/features/**', 'src/shared/**', 'src/theme/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@supabase/supabase-js', message: 'Use the data services in src/core.' },
+            {
+              name: '@react-navigation/native',
+              message: 'Use staffNavigator from src/core/navigation.',
+            },
+            {
+              name: '@react-navigation/native-stack',
+              message: 'Use staffNavigator from src/core/navigation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

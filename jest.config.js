@@ -1,0 +1,23 @@
+// Two projects: the app under the Android flavour of jest-expo, and the local backend under Node.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@supabase/.*|@shopify/flash-list|react-native-paper|react-native-qrcode-svg|react-native-svg|@react-native-google-signin|@material))',
+];
+
+module.exports = {
+  globalSetup: '<rootDir>/test/global_setup.js',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
+    },
+    {
+      displayName: 'backend',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
+  ],
+};

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { HelloWorld } from './hello_world';
+
+registerRootComponent(HelloWorld);

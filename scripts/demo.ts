@@ -1,0 +1,38 @@
+// `npm run demo`: the local backend with its seed, and the web build configured for it.
+import { serveStatic } from '../e2e/static_server';
+import { buildWeb } from '../e2e/web_build';
+import { SEED_PASSWORD, SEED_USERS } from '../backend/local/seed';
+import { startLocalBackend } from '../backend/local/server';
+
+const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 54321);
+const APP_PORT = Number(process.env.DEMO_PORT ?? 8081);
+
+async function main(): Promise<void> {
+  const backend = await startLocalBackend({ port: BACKEND_PORT, seed: true });
+  console.log(`local backend on ${backend.url}`);
+  console.log('building the web app (the first build takes a minute)...');
+  const dir = await buildWeb('demo', {
+    SUPABASE_URL: backend.url,
+    SUPABASE_ANON_KEY: backend.anonKey,
+  });
+  const server = await serveStatic(dir, APP_PORT);
+  console.log('');
+  console.log(`Crewvane is running at ${server.url}`);
+  console.log(`Seeded sign-ins (password ${SEED_PASSWORD}):`);
+  for (const user of SEED_USERS) console.log(`  ${user.email}  ${user.description}`);
+  console.log(`Sign-up confirmation and reset links: ${backend.url}/__control/outbox`);
+  console.log('Press Ctrl-C to stop.');
+
+  const stop = async () => {
+    await server.close();
+    await backend.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

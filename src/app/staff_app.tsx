@@ -1,0 +1,18 @@
+import { StaffAuthGate } from './staff_auth_gate';
+import { MissingConfigScreen } from './missing_config_screen';
+import { useAuthLinks } from './use_auth_links';
+import { AppFrame } from '../core/navigation/app_frame';
+import { AppTheme } from '../theme';
+
+export { staffNavigatorKey } from '../core/navigation/staff_navigator';
+
+interface Props {
+  configured: boolean;
+}
+
+/** The root view: the app frame with the gate, or the set-up screen for an unconfigured build. */
+export function CrewvaneApp({ configured }: Props) {
+  useAuthLinks(configured);
+  const home = configured ? <StaffAuthGate /> : <MissingConfigScreen />;
+  return <AppFrame home={home} theme={AppTheme.theme} />;
+}

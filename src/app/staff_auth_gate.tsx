@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { StaffAuthGateController, type StaffGateDependencies } from './staff_auth_gate_controller';
+import { StaffAuthSplashLoadingScreen } from './staff_auth_splash_loading_screen';
+import { errorText } from '../core/backend_errors';
+import { staffNavigator } from '../core/navigation/staff_navigator';
+import { StaffBookingService } from '../core/services/staff_booking_service';
+import { StaffNotificationService } from '../core/services/staff_notification_service';
+import { staffSignOut } from '../core/staff_auth';
+import { SupabaseClientManager } from '../core/supabase_client';
+import { StaffLoginScreen } from '../features/auth/staff_login_screen';
+import { PrimaryAuthButton } from '../features/auth/widgets/primary_auth_button';
+import { StaffKycVerificationScreen } from '../features/kyc/presentation/staff_kyc_verification_screen';
+import { StaffRegistrationFlowScreen } from '../features/registration/presentation/staff_registration_flow_screen';
+import { StaffShell } from '../features/shell/staff_shell';
+import { AppTextStyles, Palette, textVariant } from '../theme';
+
+function defaultDependencies(): StaffGateDependencies {
+  return {
+    currentSession: () => SupabaseClientManager.currentSession(),
+    subscribeAuth: (listener) => SupabaseClientManager.sessions.subscribe(listener),
+    fetchProfile: () => StaffBookingService.fetchAnyCurrentStaffProfile(),
+    registerDevice: () =>
+      void StaffNotificationService.registerCurrentDevice().catch(() => undefined),
+    popToRoot: () => staffNavigator.popToRoot(),
+  };
+}
+
+interface Props {
+  dependencies?: StaffGateDependencies;
+}
+
+/** The app's home content: login, splash, error page, registration, KYC or the shell. */
+export function StaffAuthGate({ dependencies }: Props) {
+  const [controller] = useState(
+    () => new StaffAuthGateController(dependencies ?? defaultDependencies()),
+  );
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+  const { view, error } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  switch (view) {
+    case 'login':
+      return <StaffLoginScreen />;
+    case 'splash':
+      return <StaffAuthSplashLoadingScreen />;
+    case 'error':
+      return <GateErrorPage error={error} onRetry={controller.recheck} />;
+    case 'registration':
+      return <StaffRegistrationFlowScreen onCompleted={controller.recheck} />;
+    case 'kyc':
+      return <StaffKycVerificationScreen />;
+    case 'shell':
+      return <StaffShell initialTab="home" />;
+  }
+}
+
+function GateErrorPage({ error, onRetry }: { error: unknown; onRetry(): void }) {
+  return (
+    <View style={styles.page} testID="gate.error.screen.view">
+      <View style={styles.column}>
+        <MaterialIcons name="error-outline" size={42} color={Palette.brandPink} />
+        <Text style={[AppTextStyles.sectionTitle, styles.centred]}>
+          Could not check staff profile.
+        </Text>
+        <Text style={[AppTextStyles.cardMeta, styles.centred]}>
+          Please retry before opening the staff dashboard.
+        </Text>
+        <View style={styles.button}>
+          <PrimaryAuthButton
+            label="Retry"
+            isLoading={false}
+            onPressed={onRetry}
+            testID="gate.error.retry.press"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void staffSignOut().catch(() => undefined)}
+          style={styles.signOut}
+          testID="gate.error.sign_out.press"
+        >
+          <MaterialIcons name="logout" size={18} color={Palette.brandPink} />
+          <Text style={[AppTextStyles.link, styles.signOutLabel]}>Sign out</Text>
+        </Pressable>
+        <Text
+          selectable
+          style={[textVariant(AppTextStyles.cardMeta, { fontSize: 10 }), styles.centred]}
+        >
+          {errorText(error)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground, justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center', gap: 12, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  signOutLabel: { fontSize: 14 },
+});

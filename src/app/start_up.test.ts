@@ -1,0 +1,66 @@
+import { PUSH_START_UP_WAIT_MS, startUp } from './start_up';
+
+describe('startUp', () => {
+  it('does not start push for an unconfigured build', async () => {
+    const initializePush = jest.fn(async () => undefined);
+    const result = await startUp({ initializeBackend: async () => false, initializePush });
+    expect(result).toEqual({ kind: 'ready', configured: false });
+    expect(initializePush).not.toHaveBeenCalled();
+  });
+
+  it('waits for push start-up before the first screen', async () => {
+    const order: string[] = [];
+    const result = await startUp({
+      initializeBackend: async () => {
+        order.push('backend');
+        return true;
+      },
+      initializePush: async () => {
+        order.push('push');
+      },
+    });
+    expect(order).toEqual(['backend', 'push']);
+    expect(result).toEqual({ kind: 'ready', configured: true });
+  });
+
+  it('reports a failing backend set-up instead of never starting', async () => {
+    const failure = new Error('bad url');
+    const result = await startUp({
+      initializeBackend: async () => {
+        throw failure;
+      },
+      initializePush: async () => undefined,
+    });
+    expect(result).toEqual({ kind: 'failed', error: failure });
+  });
+
+  it('starts regardless of a failing push start-up', async () => {
+    const result = await startUp({
+      initializeBackend: async () => true,
+      initializePush: async () => {
+        throw new Error('no push');
+      },
+    });
+    expect(result).toEqual({ kind: 'ready', configured: true });
+  });
+
+  it('bounds the wait on a push start-up that hangs', async () => {
+    jest.useFakeTimers();
+    try {
+      let finished = false;
+      const pending = startUp({
+        initializeBackend: async () => true,
+        initializePush: () => new Promise<void>(() => undefined),
+      }).then((result) => {
+        finished = true;
+        return result;
+      });
+      await jest.advanceTimersByTimeAsync(PUSH_START_UP_WAIT_MS - 1);
+      expect(finished).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(pending).resolves.toEqual({ kind: 'ready', configured: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,69 @@
+import { listenForAuthLinks, parseAuthLink } from './auth_deep_links';
+
+describe('parseAuthLink', () => {
+  it.each([
+    [
+      'crewvane://login-callback?code=abc-123',
+      { kind: 'code', code: 'abc-123', target: 'login-callback' },
+    ],
+    ['crewvane://reset-password?code=xyz', { kind: 'code', code: 'xyz', target: 'reset-password' }],
+    [
+      'crewvane://login-callback/?code=abc&type=signup',
+      { kind: 'code', code: 'abc', target: 'login-callback' },
+    ],
+    [
+      'crewvane://login-callback?error=access_denied&error_description=Link+expired',
+      { kind: 'error', message: 'Link expired' },
+    ],
+    // tokens in a fragment are never taken, with or without a code beside them
+    ['crewvane://login-callback#access_token=t&refresh_token=r', { kind: 'ignored' }],
+    ['crewvane://login-callback?x=1#code=abc', { kind: 'ignored' }],
+    ['crewvane://staff-profile/123?code=abc', { kind: 'ignored' }],
+    ['https://evil.example/login-callback?code=abc', { kind: 'ignored' }],
+    ['crewvane://login-callback?code=', { kind: 'ignored' }],
+    ['crewvane://login-callback?code=a%20b', { kind: 'ignored' }],
+    ['crewvane://login-callback?code=%E0%A4%A', { kind: 'ignored' }],
+    [null, { kind: 'ignored' }],
+  ])('%s', (url, expected) => {
+    expect(parseAuthLink(url)).toEqual(expected);
+  });
+});
+
+describe('listenForAuthLinks', () => {
+  it('exchanges each code once, from the initial link and later ones', async () => {
+    let listener: (url: string) => void = () => undefined;
+    const exchangeCode = jest.fn(async () => undefined);
+    const showError = jest.fn();
+    const stop = listenForAuthLinks({
+      getInitialUrl: async () => 'crewvane://login-callback?code=first',
+      addUrlListener: (next) => {
+        listener = next;
+        return () => undefined;
+      },
+      exchangeCode,
+      showError,
+    });
+    await Promise.resolve();
+    listener('crewvane://login-callback?code=first');
+    listener('crewvane://reset-password?code=second');
+    listener('crewvane://reset-password?code=second');
+    listener('crewvane://login-callback?error_description=Email+link+is+invalid');
+    stop();
+    expect(exchangeCode.mock.calls).toEqual([['first'], ['second']]);
+    expect(showError).toHaveBeenCalledWith('Email link is invalid');
+  });
+
+  it('reports a failed exchange', async () => {
+    const showError = jest.fn();
+    listenForAuthLinks({
+      getInitialUrl: async () => 'crewvane://login-callback?code=bad',
+      addUrlListener: () => () => undefined,
+      exchangeCode: async () => {
+        throw new Error('invalid flow state, no valid flow state found');
+      },
+      showError,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showError).toHaveBeenCalledWith('invalid flow state, no valid flow state found');
+  });
+});

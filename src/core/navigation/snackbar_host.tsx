@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { staffSnackbarLanes } from './staff_snackbars';
+
+const NO_TIMEOUT = Number.POSITIVE_INFINITY;
+
+/**
+ * Shows the two snackbar lanes above everything else, including dialogs and sheets: the toast
+ * stacked over the persistent snackbar, both clear of the system bars. Timing is the lanes'
+ * business (staff_snackbars.ts); Paper's own timer is switched off.
+ */
+export function StaffSnackbarHost() {
+  const { toast, persistent } = useSyncExternalStore(
+    staffSnackbarLanes.subscribe,
+    staffSnackbarLanes.getSnapshot,
+  );
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[
+        styles.host,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      {toast != null && (
+        <Snackbar
+          key={toast.id}
+          testID="app.snackbar.toast.view"
+          visible={toast.visible}
+          duration={NO_TIMEOUT}
+          onDismiss={noop}
+          wrapperStyle={styles.lane}
+        >
+          {toast.text}
+        </Snackbar>
+      )}
+      {persistent != null && (
+        <Snackbar
+          key={persistent.id}
+          testID="app.snackbar.persistent.view"
+          visible={persistent.visible}
+          duration={NO_TIMEOUT}
+          onDismiss={() => staffSnackbarLanes.dismiss(persistent.id)}
+          action={{
+            label: persistent.actionLabel,
+            onPress: () => staffSnackbarLanes.act(persistent.id),
+            testID: 'app.snackbar.persistent.action',
+          }}
+          wrapperStyle={styles.lane}
+        >
+          {persistent.text}
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    pointerEvents: 'box-none',
+  },
+  // Paper positions each snackbar on its own at the bottom; here they stack in the host instead,
+  // and the host applies the safe area once for both.
+  lane: {
+    position: 'relative',
+    paddingBottom: 0,
+    paddingHorizontal: 0,
+  },
+});

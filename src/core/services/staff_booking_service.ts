@@ -1,0 +1,238 @@
+import { orderedBy } from './query_order';
+import { diceBearAvatarUrl, isGeneratedAvatarUrl } from './staff_avatar';
+import { freshRow, freshRows, isStaffRow, type StaffRow } from './staff_rows';
+import { serviceFrame } from './staff_service_frame';
+import { unwrap } from '../backend_errors';
+import { localIsoString } from '../../shared/iso_date';
+
+export interface SaveStaffProfileInput {
+  bio: string;
+  city: string;
+  displayName: string;
+  experienceYears: number;
+  hourlyRate: number;
+  professionalDetails: StaffRow;
+  profilePhotoUrl: string | null;
+  roleTitle: string;
+  serviceId: string;
+  state: string;
+  tags: string[];
+  onboardingDetails?: StaffRow | null;
+}
+
+export interface SaveStaffBasicProfileInput {
+  avatarUrl: string;
+  bio: string;
+  city: string;
+  fullName: string;
+  phone: string;
+  roleTitle: string;
+  state: string;
+  photoUrl: string | null;
+}
+
+export interface StaffAvailability {
+  availability_rules: StaffRow[];
+  blocked_dates: StaffRow[];
+}
+
+const PROFILES = 'staff_profiles';
+
+/** A copy of the stored metadata document; an empty one when it is not a map. */
+function storedMetadata(profile: StaffRow | null): StaffRow {
+  const metadata = profile?.metadata;
+  return isStaffRow(metadata) ? { ...metadata } : {};
+}
+
+function trimmedOrNull(value: string | null | undefined): string | null {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+async function updateProfile(profileId: string, values: StaffRow): Promise<StaffRow> {
+  const row = unwrap(
+    await serviceFrame.client().from(PROFILES).update(values).eq('id', profileId).select().single(),
+  );
+  return freshRow(row as StaffRow);
+}
+
+/**
+ * The app's gateway to the backend's tables, procedures and storage: the worker's profile,
+ * the service catalogue, availability and reviews.
+ */
+export class StaffBookingService {
+  /** The signed-in worker's staff profile row, or null when there is none. */
+  static fetchAnyCurrentStaffProfile(): Promise<StaffRow | null> {
+    return serviceFrame.fetchAnyProfile();
+  }
+
+  /** The worker's own online profile row, or null (also when the worker is offline). */
+  static async fetchCurrentStaffProfile(): Promise<StaffRow | null> {
+    const user = serviceFrame.requireUser();
+    const query = serviceFrame
+      .client()
+      .from(PROFILES)
+      .select('*')
+      .eq('user_id', user.id)
+      .eq('is_available', true);
+    const row = unwrap(await orderedBy(query, 'updated_at').limit(1).maybeSingle());
+    return row == null ? null : freshRow(row as StaffRow);
+  }
+
+  /**
+   * Creates or updates the worker's profile row. A new row starts online; an update leaves the
+   * worker's online choice alone. Any avatar that is not a generated one is replaced by the
+   * generated avatar.
+   */
+  static async saveCurrentStaffProfile(input: SaveStaffProfileInput): Promise<StaffRow> {
+    const user = serviceFrame.requireUser();
+    const profile = await serviceFrame.fetchAnyProfile();
+    const storedAvatar = trimmedOrNull(
+      profile?.avatar_url == null ? null : String(profile.avatar_url),
+    );
+
+    const metadata = storedMetadata(profile);
+    const photo = trimmedOrNull(input.profilePhotoUrl);
+    if (photo) metadata.profile_photo_url = photo;
+    metadata.professional_details = input.professionalDetails;
+    if (input.onboardingDetails != null) metadata.onboarding_details = input.onboardingDetails;
+    metadata.updated_at = localIsoString(new Date());
+
+    const row: StaffRow = {
+      user_id: user.id,
+      service_id: input.serviceId,
+      display_name: input.displayName,
+      role_title: input.roleTitle,
+      city: input.city,
+      state: input.state,
+      bio: input.bio,
+      experience_years: input.experienceYears,
+      hourly_rate: input.hourlyRate,
+      tags: input.tags,
+    };
+    if (!profile) row.is_available = true;
+    row.metadata = metadata;
+    row.avatar_url =
+      storedAvatar && isGeneratedAvatarUrl(storedAvatar)
+        ? storedAvatar
+        : diceBearAvatarUrl(user.id);
+
+    if (!profile) {
+      const inserted = unwrap(
+        await serviceFrame.client().from(PROFILES).insert(row).select().single(),
+      );
+      return freshRow(inserted as StaffRow);
+    }
+    return updateProfile(serviceFrame.profileId(profile), row);
+  }
+
+  /** Updates the auth user's metadata, then the profile row when there is one. */
+  static async saveCurrentStaffBasicProfile(
+    input: SaveStaffBasicProfileInput,
+  ): Promise<StaffRow | null> {
+    serviceFrame.requireUser();
+    const data: Record<string, string> = {
+      full_name: input.fullName,
+      name: input.fullName,
+      role_title: input.roleTitle,
+      avatar_url: input.avatarUrl,
+    };
+    const phone = trimmedOrNull(input.phone);
+    if (phone) data.phone_number = phone;
+    const { error } = await serviceFrame.client().auth.updateUser({ data });
+    if (error) throw error;
+
+    const profile = await serviceFrame.fetchAnyProfile();
+    if (!profile) return null;
+    const metadata = storedMetadata(profile);
+    const photo = trimmedOrNull(input.photoUrl);
+    if (photo) metadata.profile_photo_url = photo;
+    metadata.updated_at = localIsoString(new Date());
+    return updateProfile(serviceFrame.profileId(profile), {
+      display_name: input.fullName,
+      role_title: input.roleTitle,
+      city: input.city,
+      state: input.state,
+      bio: input.bio,
+      avatar_url: input.avatarUrl,
+      metadata,
+    });
+  }
+
+  /** Puts each of `values` over the stored metadata's top level and saves it. */
+  static async saveCurrentStaffMetadata(values: StaffRow): Promise<StaffRow> {
+    serviceFrame.requireUser();
+    const profile = await serviceFrame.requireProfile();
+    const metadata = {
+      ...storedMetadata(profile),
+      ...values,
+      updated_at: localIsoString(new Date()),
+    };
+    return updateProfile(serviceFrame.profileId(profile), { metadata });
+  }
+
+  /** Sets the worker online or offline. */
+  static async updateAvailability(isAvailable: boolean): Promise<StaffRow> {
+    const profile = await serviceFrame.requireProfile();
+    return updateProfile(serviceFrame.profileId(profile), { is_available: isAvailable });
+  }
+
+  /** The active staff services, by name. */
+  static async fetchServices(): Promise<StaffRow[]> {
+    const query = serviceFrame
+      .client()
+      .from('services')
+      .select('id, name, category')
+      .eq('is_active', true)
+      .eq('unit_label', 'staff');
+    return freshRows(unwrap(await orderedBy(query, 'name')));
+  }
+
+  /** The worker's active service areas, by city. */
+  static async fetchServiceAreas(): Promise<StaffRow[]> {
+    const profile = await serviceFrame.fetchAnyProfile();
+    if (!profile) return [];
+    const query = serviceFrame
+      .client()
+      .from('staff_service_areas')
+      .select('*')
+      .eq('staff_id', serviceFrame.profileId(profile))
+      .eq('is_active', true);
+    return freshRows(unwrap(await orderedBy(query, 'city')));
+  }
+
+  /** The worker's weekly availability rules and blocked dates, read together. */
+  static async fetchAvailabilityRules(): Promise<StaffAvailability> {
+    const profile = await serviceFrame.fetchAnyProfile();
+    if (!profile) return { availability_rules: [], blocked_dates: [] };
+    const staffId = serviceFrame.profileId(profile);
+    const client = serviceFrame.client();
+    const [rules, blocked] = await Promise.all([
+      orderedBy(
+        client.from('staff_availability_rules').select('*').eq('staff_id', staffId),
+        'weekday',
+      ),
+      orderedBy(
+        client.from('staff_blocked_dates').select('*').eq('staff_id', staffId),
+        'blocked_date',
+      ),
+    ]);
+    return {
+      availability_rules: freshRows(unwrap(rules)),
+      blocked_dates: freshRows(unwrap(blocked)),
+    };
+  }
+
+  /** Published reviews of the worker, newest first, with their booking. */
+  static async fetchCurrentStaffReviews(): Promise<StaffRow[]> {
+    const profile = await serviceFrame.fetchAnyProfile();
+    if (!profile) return [];
+    const query = serviceFrame
+      .client()
+      .from('reviews')
+      .select('id, rating, comment_text, created_at, bookings(booking_id, event_name, event_type)')
+      .eq('target_staff_id', serviceFrame.profileId(profile))
+      .eq('is_published', true);
+    return freshRows(unwrap(await orderedBy(query, 'created_at')));
+  }
+}

@@ -1,0 +1,2 @@
+/** Browsers bring Web Crypto; nothing to install. */
+export function installCryptoPolyfill(): void {}

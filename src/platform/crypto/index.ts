@@ -1,0 +1,1 @@
+export { installCryptoPolyfill } from './crypto_polyfill';

@@ -1,0 +1,105 @@
+import { localIsoString } from './iso_date';
+
+/**
+ * Readers for values taken from backend rows. Rows arrive as string-keyed maps whose values may
+ * be missing, null, numbers, texts or nested maps; these readers turn any of them into the kind
+ * the caller needs, with a default, and never throw.
+ */
+
+/** A backend row or nested document. */
+export type StaffRow = Record<string, unknown>;
+
+const EMPTY_ROW: StaffRow = Object.freeze({});
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The value's text form: '' for null and undefined. */
+function textOf(value: unknown): string {
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  // A Date reads as its local wall-clock time, the form the app itself writes.
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : localIsoString(value);
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A decimal integer text ("7", " -12 ", "+3") as a number; null for anything else ("7.0",
+ * "1e3", "0x1F", "") and for integers too large to hold exactly.
+ */
+export function staffTryParseInt(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value + 0 : null;
+}
+
+/** The value as trimmed text; `fallback` when it is null or blank. Case is kept. */
+export function staffReadText(value: unknown, fallback: string): string {
+  const text = textOf(value).trim();
+  return text === '' ? fallback : text;
+}
+
+/**
+ * The value as an integer: an integer as it is, any other number truncated toward zero, a text
+ * parsed as a decimal integer; 0 for everything else (null, booleans, "12.5", "n/a", NaN).
+ */
+export function staffReadInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    return Number.isSafeInteger(number) ? number : 0;
+  }
+  if (typeof value !== 'string') return 0;
+  return staffTryParseInt(value) ?? 0;
+}
+
+/**
+ * The value as a real number: a number as it is, a text parsed as a decimal ("4.5", " 2 ",
+ * "1e3"); 0 for everything else (null, booleans, "n/a", non-finite values).
+ */
+export function staffReadDouble(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value !== 'string') return 0;
+  const trimmed = value.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return 0;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function isPlainObject(value: unknown): value is StaffRow {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * A shallow copy of a nested map (a plain object or a `Map`, keys as text); for anything else a
+ * shared empty map that cannot be changed.
+ */
+export function staffNestedMap(value: unknown): StaffRow {
+  if (isPlainObject(value)) return { ...value };
+  if (value instanceof Map) {
+    const copy: StaffRow = {};
+    for (const [key, entry] of value) copy[String(key)] = entry;
+    return copy;
+  }
+  return EMPTY_ROW;
+}
+
+/** The first value whose trimmed text is non-empty, as that text; null when there is none. */
+export function firstStaffText(values: readonly unknown[]): string | null {
+  for (const value of values) {
+    const text = textOf(value).trim();
+    if (text !== '') return text;
+  }
+  return null;
+}

@@ -1,0 +1,21 @@
+// Shared set-up for the app's tests.
+import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// No native side reports safe-area insets under Jest, so the real provider would render nothing
+// until it does; the library's mock renders at once (with `initialMetrics` when given).
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The snackbar lanes are module state: each test starts with none showing and no timer pending.
+// (Before each test rather than after: by then the last test's tree is unmounted.)
+beforeEach(() => {
+  resetStaffSnackbarsForTesting();
+});
+
+export {};
