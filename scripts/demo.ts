@@ -1,7 +1,7 @@
 // `npm run demo`: the local backend with its seed, and the web build configured for it.
 import { serveStatic } from '../e2e/static_server';
 import { buildWeb } from '../e2e/web_build';
-import { SEED_PASSWORD, SEED_USERS } from '../backend/local/seed';
+import { SEED_PASSWORD, SEEDED_ACCOUNTS } from '../backend/local/seed';
 import { startLocalBackend } from '../backend/local/server';
 
 const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 54321);
@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`Crewvane is running at ${server.url}`);
   console.log(`Seeded sign-ins (password ${SEED_PASSWORD}):`);
-  for (const user of SEED_USERS) console.log(`  ${user.email}  ${user.description}`);
+  for (const account of Object.values(SEEDED_ACCOUNTS)) {
+    console.log(`  ${account.email}  ${account.description}`);
+  }
   console.log(`Sign-up confirmation and reset links: ${backend.url}/__control/outbox`);
   console.log('Press Ctrl-C to stop.');
 

@@ -1,4 +1,10 @@
 // Shared set-up for the app's tests.
+
+// React Native's test environment replaces `performance` with a stub; undici (the real fetch the
+// backend tests use) reads `performance.markResourceTiming` when it loads.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (perf && typeof perf.markResourceTiming !== 'function')
+  perf.markResourceTiming = () => undefined;
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -9,7 +15,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // until it does; the library's mock renders at once (with `initialMetrics` when given).
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 // The snackbar lanes are module state: each test starts with none showing and no timer pending.

@@ -5,7 +5,7 @@ export const startupConfigured: Journey = {
   build: 'configured',
   async run({ page, appUrl, screenshot }) {
     await page.goto(appUrl);
-    await page.getByTestId('gate.screen.placeholder.view').waitFor();
+    await page.getByTestId('login.screen.root.view').waitFor();
     expect((await page.title()) === 'Crewvane', `title was ${await page.title()}`);
     await screenshot('gate');
   },

@@ -109,11 +109,7 @@ async function main(): Promise<void> {
         await timeToFirstScreen(browser, helloServer.url, '[data-testid="hello.screen.root.view"]'),
       );
       appTimes.push(
-        await timeToFirstScreen(
-          browser,
-          appServer.url,
-          '[data-testid$=".screen.root.view"], [data-testid="gate.screen.placeholder.view"]',
-        ),
+        await timeToFirstScreen(browser, appServer.url, '[data-testid="login.screen.root.view"]'),
       );
     }
   } finally {

@@ -4,6 +4,7 @@ import {
   type Session,
   type SupabaseClient,
   type SupabaseClientOptions,
+  type User,
 } from '@supabase/supabase-js';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
@@ -13,7 +14,9 @@ import { createPlatformSessionStorage, type SessionStorage } from '../platform/s
 
 export type StaffSupabaseClient = SupabaseClient;
 /** Auth types for code outside core, which never imports the client library itself. */
-export type { AuthChangeEvent as StaffAuthEvent, Session as StaffSession, User as StaffUser };
+export type StaffAuthEvent = AuthChangeEvent;
+export type StaffSession = Session;
+export type StaffUser = User;
 
 /** What tests (and tools) may inject in place of the platform's own pieces. */
 export interface ClientOverrides {
@@ -42,10 +45,20 @@ class SessionStore {
     return this.session;
   }
 
+  /**
+   * Updates the session at once, for synchronous reads, and tells listeners on a later turn:
+   * this runs inside the client's own auth callback, and calling back into the client from
+   * there can deadlock it.
+   */
   set(event: AuthChangeEvent, session: Session | null): void {
     this.session = session;
     this.lastEvent = event;
-    for (const listener of [...this.listeners]) listener(event, session);
+    const listeners = [...this.listeners];
+    setTimeout(() => {
+      for (const listener of listeners) {
+        if (this.listeners.has(listener)) listener(event, session);
+      }
+    }, 0);
   }
 
   /** Like the client's stream, a new listener hears the latest state at once. */
@@ -110,7 +123,7 @@ export class SupabaseClientManager {
       SupabaseClientManager.sessions.set(event, session);
       // Never call back into the client from inside its own callback: defer.
       setTimeout(() => {
-        void client.realtime.setAuth(session?.access_token ?? null);
+        void client.realtime.setAuth(session?.access_token ?? null).catch(() => undefined);
       }, 0);
     });
     SupabaseClientManager.authSubscription = listener.subscription;

@@ -28,6 +28,7 @@ export class Outbox {
   send(message: Omit<OutboxMessage, 'id' | 'subject' | 'sentAt'>): OutboxMessage {
     const full: OutboxMessage = {
       ...message,
+      to: message.to.trim().toLowerCase(),
       id: newUuid(),
       subject: SUBJECTS[message.kind],
       sentAt: new Date().toISOString(),

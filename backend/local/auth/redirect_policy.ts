@@ -39,12 +39,12 @@ export function withFragment(base: string, params: Record<string, string>): stri
  */
 export function withError(
   base: string,
-  error: { error: string; errorCode: string; description: string },
+  error: { error: string; errorCode?: string; description: string },
   pkce: boolean,
 ): string {
-  const params = {
+  const params: Record<string, string> = {
     error: error.error,
-    error_code: error.errorCode,
+    ...(error.errorCode === undefined ? {} : { error_code: error.errorCode }),
     error_description: error.description,
   };
   const target = pkce ? withQuery(base, params) : base;

@@ -45,3 +45,12 @@ export function redirectResponse(location: string): LocalResponse {
 export function htmlResponse(status: number, html: string): LocalResponse {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: html };
 }
+
+/** Percent-decodes one path segment; a malformed escape is kept as written. */
+export function decodePathSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

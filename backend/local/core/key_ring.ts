@@ -26,8 +26,8 @@ export class KeyRing {
     this.serviceKey = signJwt({ ...base, role: 'service_role' }, secret);
   }
 
-  sign(payload: JwtPayload): string {
-    return signJwt(payload, this.secret);
+  sign(payload: JwtPayload, extraHeader: JwtPayload = {}): string {
+    return signJwt(payload, this.secret, extraHeader);
   }
 
   /** Checks a bearer token and turns its claims into a request identity. */

@@ -43,6 +43,12 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** Whether YYYY-MM-DD names a real day (JavaScript rolls 2026-02-30 over to March). */
+function isRealDate(datePart: string): boolean {
+  const time = Date.parse(`${datePart}T00:00:00Z`);
+  return !Number.isNaN(time) && new Date(time).toISOString().slice(0, 10) === datePart;
+}
+
 function coerceInteger(type: ColumnType, value: unknown): number {
   const numeric = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof numeric !== 'number' || !Number.isInteger(numeric)) {
@@ -97,7 +103,9 @@ function coerceDateTime(type: 'timestamptz' | 'timestamp', value: unknown): stri
   if (match === null) throw invalidTextRepresentation(SQL_TYPE_NAMES[type], describe(value));
   const [, datePart, hh = '00', mm = '00', ss = '00', fraction, zone] = match;
   const wallClock = Date.parse(`${datePart}T${hh}:${mm}:${ss}Z`);
-  if (Number.isNaN(wallClock)) throw invalidTextRepresentation(SQL_TYPE_NAMES[type], describe(value));
+  if (Number.isNaN(wallClock) || !isRealDate(datePart ?? '')) {
+    throw invalidTextRepresentation(SQL_TYPE_NAMES[type], describe(value));
+  }
   const fractionText = trimFraction(fraction);
   if (type === 'timestamp') {
     return `${datePart}T${hh}:${mm}:${ss}${fractionText}`;
@@ -109,7 +117,7 @@ function coerceDateTime(type: 'timestamptz' | 'timestamp', value: unknown): stri
 function coerceDate(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   const match = DATE_TIME_PATTERN.exec(text);
-  if (match === null || Number.isNaN(Date.parse(`${match[1]}T00:00:00Z`))) {
+  if (match === null || !isRealDate(match[1] ?? '')) {
     throw invalidTextRepresentation('date', describe(value));
   }
   return match[1] as string;

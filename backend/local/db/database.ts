@@ -74,6 +74,16 @@ export class Database implements DatabaseReader {
     }
   }
 
+  /** The row an insert of `values` would store (types, defaults), without storing it. */
+  previewInsert(table: string, values: Row, options: InsertOptions = {}): Row {
+    return this.buildRow(this.schema.require(table), values, options);
+  }
+
+  /** The row `patch` would turn `row` into, without storing it. */
+  previewUpdate(table: string, row: Row, patch: Row): Row {
+    return { ...row, ...this.coerceValues(this.schema.require(table), patch) };
+  }
+
   insert(table: string, values: Row, options: InsertOptions = {}): Row {
     return this.transaction(() => {
       const definition = this.schema.require(table);

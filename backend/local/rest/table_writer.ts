@@ -87,15 +87,18 @@ export function insertRows(
     const existing = request.resolution === undefined ? undefined : findConflict(db, definition, conflictColumns, row);
     if (existing !== undefined) {
       if (request.resolution === 'ignore-duplicates') continue;
-      if (!canSee(existing) || !canUpdate(existing)) throw rowLevelSecurityViolation(table, authenticated);
+      if (!canSee(existing) || !canUpdate(existing) || !canUpdate(db.previewUpdate(table, existing, row))) {
+        throw rowLevelSecurityViolation(table, authenticated);
+      }
       const [updated] = db.update(table, (candidate) => candidate === existing, row);
       if (updated === undefined || !canUpdate(updated)) throw rowLevelSecurityViolation(table, authenticated);
       written.push(updated);
       continue;
     }
-    const inserted = db.insert(table, row, { missingAsNull });
-    if (!canInsert(inserted)) throw rowLevelSecurityViolation(table, authenticated);
-    written.push(inserted);
+    // Row-level security is checked before constraints, as PostgreSQL does.
+    const candidate = db.previewInsert(table, row, { missingAsNull });
+    if (!canInsert(candidate)) throw rowLevelSecurityViolation(table, authenticated);
+    written.push(db.insert(table, candidate));
   }
   return written;
 }
@@ -123,13 +126,13 @@ export function updateRows(
   if (!isJsonObject(patch)) throw invalidJsonBody();
   const definition = db.schema.require(table);
   checkWritableColumns(definition, identity, Object.keys(patch));
-  const targetSet = new Set(targets);
-  const updated = db.update(table, (row) => targetSet.has(row), patch);
+  // Row-level security is checked on the new rows before constraints, as PostgreSQL does.
   const canUpdate = accessRule(db, table, 'update', identity);
-  if (updated.some((row) => !canUpdate(row))) {
+  if (targets.some((row) => !canUpdate(db.previewUpdate(table, row, patch)))) {
     throw rowLevelSecurityViolation(table, identity.role === 'authenticated');
   }
-  return updated;
+  const targetSet = new Set(targets);
+  return db.update(table, (row) => targetSet.has(row), patch);
 }
 
 export function deleteRows(db: Database, table: string, targets: readonly Row[]): Row[] {

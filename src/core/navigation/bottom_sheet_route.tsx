@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from './animation_driver';
 import { staffRouteRegistry } from './staff_navigator';
 import { StaffRouteContext } from './staff_route_context';
 import type { StaffRouteInfo, StaffStackParamList } from './staff_route_types';
@@ -36,7 +37,7 @@ export function BottomSheetRoute({
       toValue: 1,
       duration: SHEET_ENTER_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     enter.start();
     staffRouteRegistry.setExit(entryId, () => {
@@ -46,7 +47,7 @@ export function BottomSheetRoute({
           toValue: 0,
           duration: SHEET_EXIT_MS,
           easing: Easing.in(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }).start(() => resolve());
       });
     });

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
   pressHardwareBack,
   renderScreen,
   settled,
+  TEST_WINDOW_METRICS,
   testNavigator as navigator,
 } from '../../../test/render_screen';
 import { AppFrame } from './app_frame';
@@ -197,6 +199,9 @@ describe('before the navigator is ready', () => {
     expect(typeof first.pageId).toBe('string');
 
     render(<AppFrame home={<Page label="home" />} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
 
     expect(ready).toHaveBeenCalledTimes(1);
     expect(unsubscribed).not.toHaveBeenCalled();
@@ -211,6 +216,27 @@ describe('before the navigator is ready', () => {
       staffNavigator.pop('last');
     });
     await expect(first).resolves.toBe('last');
+  });
+
+  it('keeps the stack through the remount StrictMode simulates', async () => {
+    const page = staffNavigator.push<string>(<Page label="details" />);
+    const pageState = settledState(page);
+
+    render(
+      <StrictMode>
+        <AppFrame home={<Page label="home" />} initialMetrics={TEST_WINDOW_METRICS} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+
+    expect(screen.getByText('details')).toBeOnTheScreen();
+    expect(pageState().settled).toBe(false);
+    act(() => {
+      staffNavigator.pop('kept');
+    });
+    await expect(page).resolves.toBe('kept');
   });
 
   it('runs a ready callback at once when already ready', () => {

@@ -22,8 +22,9 @@ import {
  * so a removal another listener prevents does not settle anything early.
  *
  * Before the container is ready, `push`, `replace`, `showDialog` and `showBottomSheet` are held
- * and run in order as soon as it is (their promises and page ids exist at once); `pop`,
- * `popToRoot` and `popUntil` have nothing to act on and do nothing; `canPop` is false.
+ * and run in order once it is (their promises and page ids exist at once); `pop`, `popToRoot`
+ * and `popUntil` have nothing to act on and do nothing; `canPop` is false. `onReady` callbacks
+ * run right after the held calls.
  */
 
 /** The root navigator's container ref. It has no navigator before the first mount. */
@@ -52,7 +53,11 @@ interface RouteEntry {
 const entries = new Map<string, RouteEntry>();
 let heldOperations: (() => void)[] = [];
 let readyCallbacks: (() => void)[] = [];
+/** A container is mounted and has reported ready. */
 let attached = false;
+/** What waited for the container has run; routing calls now act at once. */
+let ready = false;
+let flushScheduled = false;
 let nextId = 0;
 
 function rootState() {
@@ -75,7 +80,7 @@ function routeInfoOf(route: StackRoute): StaffRouteInfo {
 }
 
 function isReady(): boolean {
-  return attached && staffNavigatorKey.isReady();
+  return ready && attached && staffNavigatorKey.isReady();
 }
 
 function whenReady(operation: () => void): void {
@@ -104,7 +109,7 @@ function reconcile(): void {
     if (id != null) present.add(id);
   }
   for (const entry of [...entries.values()]) {
-    if (entry.phase === 'routed' && !present.has(entry.id) && entry.closing) settle(entry);
+    if (entry.phase === 'routed' && !present.has(entry.id)) settle(entry);
   }
 }
 
@@ -198,6 +203,28 @@ function openModal<T>(
   );
   route(entry, 'push');
   return promise;
+}
+
+/**
+ * Runs the held routing calls, in order, then the ready callbacks. It waits a microtask after
+ * the container reports ready: StrictMode unmounts and remounts a new tree once, synchronously,
+ * and React Navigation starts the remounted navigator from its initial state, which would drop
+ * anything routed in between.
+ */
+function scheduleFlush(): void {
+  if (flushScheduled) return;
+  flushScheduled = true;
+  void Promise.resolve().then(() => {
+    flushScheduled = false;
+    if (!attached || !staffNavigatorKey.isReady()) return;
+    ready = true;
+    const operations = heldOperations;
+    heldOperations = [];
+    operations.forEach((operation) => operation());
+    const callbacks = readyCallbacks;
+    readyCallbacks = [];
+    callbacks.forEach((callback) => callback());
+  });
 }
 
 function popToRoot(): void {
@@ -343,16 +370,18 @@ export const staffRouteRegistry = {
 
 /** Called by the navigation root as its container comes and goes. Not part of the public API. */
 export const staffNavigatorLifecycle = {
-  /** The container is mounted and ready: run what was held, then the ready callbacks. */
+  /**
+   * The container is mounted and ready. With nothing waiting, routing is live at once;
+   * otherwise the held calls and ready callbacks run on the next microtask.
+   */
   attach(): void {
     if (attached || !staffNavigatorKey.isReady()) return;
     attached = true;
-    const operations = heldOperations;
-    heldOperations = [];
-    operations.forEach((operation) => operation());
-    const callbacks = readyCallbacks;
-    readyCallbacks = [];
-    callbacks.forEach((callback) => callback());
+    if (heldOperations.length === 0 && readyCallbacks.length === 0 && !flushScheduled) {
+      ready = true;
+    } else {
+      scheduleFlush();
+    }
   },
 
   stateChanged(): void {
@@ -365,6 +394,7 @@ export const staffNavigatorLifecycle = {
    */
   detach(): void {
     attached = false;
+    ready = false;
     for (const entry of [...entries.values()]) {
       if (entry.phase === 'routed') settle(entry);
     }

@@ -1,0 +1,147 @@
+import type { AuthStore } from '../auth/auth_store';
+import { mintGoogleIdToken, type GoogleAccount } from '../auth/google_id_token';
+import type { MailKind, Outbox, OutboxMessage } from '../auth/outbox';
+import type { BackendSettings } from '../core/backend_settings';
+import type { JsonObject } from '../core/json_values';
+import type { KeyRing } from '../core/key_ring';
+import type { Database } from '../db/database';
+import type { Row } from '../db/row';
+import { resetToSeed } from '../seed';
+import type { ObjectStore } from '../storage/object_store';
+import { ControlError } from './control_error';
+import type { FaultInjector, FaultSpec } from './fault_injector';
+
+export interface ControlParts {
+  readonly db: Database;
+  readonly auth: AuthStore;
+  readonly outbox: Outbox;
+  readonly objects: ObjectStore;
+  readonly faults: FaultInjector;
+  readonly keys: KeyRing;
+  readonly settings: BackendSettings;
+  readonly seeded: boolean;
+}
+
+export interface NewTestUser {
+  readonly email: string;
+  readonly password?: string;
+  readonly userMetadata?: JsonObject;
+  /** Defaults to true. */
+  readonly confirmed?: boolean;
+}
+
+function matches(match: Row): (row: Row) => boolean {
+  return (row) => Object.entries(match).every(([key, value]) => row[key] === value);
+}
+
+/**
+ * What tests, journeys and the demo may do behind the app's back. Every write goes through the
+ * database, so realtime subscribers see inserted rows as they would from the real backend.
+ */
+export class ControlApi {
+  constructor(private readonly parts: ControlParts) {}
+
+  /** The raw database (no row rules). */
+  get db(): Database {
+    return this.parts.db;
+  }
+
+  get auth(): AuthStore {
+    return this.parts.auth;
+  }
+
+  insertRow(table: string, rows: Row | readonly Row[]): Row[] {
+    const list = Array.isArray(rows) ? rows : [rows];
+    return this.parts.db.insertMany(table, list);
+  }
+
+  rows(table: string, match: Row = {}): Row[] {
+    return this.parts.db.select(table, matches(match));
+  }
+
+  updateRows(table: string, match: Row, patch: Row): Row[] {
+    return this.parts.db.update(table, matches(match), patch);
+  }
+
+  deleteRows(table: string, match: Row): Row[] {
+    return this.parts.db.delete(table, matches(match));
+  }
+
+  private requireUser(email: string): { id: string; email: string } {
+    const user = this.parts.auth.findUserByEmail(email);
+    if (user === undefined) throw new ControlError(404, 'No user with that e-mail address');
+    return { id: user.id, email: user.email ?? email };
+  }
+
+  /** Marks the worker's staff profile verified (and their KYC documents approved, if any). */
+  approveKyc(email: string): Row {
+    const user = this.requireUser(email);
+    const [profile] = this.parts.db.update('staff_profiles', (row) => row.user_id === user.id, {
+      is_verified: true,
+    });
+    if (profile === undefined) throw new ControlError(404, 'That user has no staff profile');
+    const documents = this.parts.db.schema.find('staff_kyc_documents');
+    if (documents?.columns.status !== undefined && documents.columns.staff_id !== undefined) {
+      this.parts.db.update('staff_kyc_documents', (row) => row.staff_id === profile.id, { status: 'approved' });
+    }
+    return profile;
+  }
+
+  outbox(email?: string): OutboxMessage[] {
+    return this.parts.outbox.list(email);
+  }
+
+  latestEmail(email: string, kind?: MailKind): OutboxMessage {
+    const message = this.parts.outbox.latest(email, kind);
+    if (message === undefined) throw new ControlError(404, 'No e-mail was sent to that address');
+    return message;
+  }
+
+  clearOutbox(): void {
+    this.parts.outbox.clear();
+  }
+
+  confirmEmail(email: string): void {
+    const user = this.parts.auth.findUserByEmail(email);
+    if (user === undefined) throw new ControlError(404, 'No user with that e-mail address');
+    this.parts.auth.confirmEmail(user);
+  }
+
+  createUser(input: NewTestUser): { id: string; email: string } {
+    if (this.parts.auth.findUserByEmail(input.email) !== undefined) {
+      throw new ControlError(409, 'A user with this e-mail address already exists');
+    }
+    const user = this.parts.auth.createUser({
+      email: input.email,
+      password: input.password ?? null,
+      confirmed: input.confirmed ?? true,
+      ...(input.userMetadata === undefined ? {} : { userMetadata: input.userMetadata }),
+    });
+    return { id: user.id, email: user.email ?? input.email };
+  }
+
+  /** An ID token the `id_token` grant accepts for provider "google". */
+  mintGoogleIdToken(account: GoogleAccount): string {
+    return mintGoogleIdToken(this.parts.keys, account);
+  }
+
+  setFault(spec: FaultSpec): string {
+    return this.parts.faults.add(spec);
+  }
+
+  clearFaults(): void {
+    this.parts.faults.clear();
+  }
+
+  /** Lifetime of access tokens issued from now on (short ones test refresh paths). */
+  setAccessTokenTtl(seconds: number): void {
+    if (!Number.isFinite(seconds) || seconds < 1) throw new ControlError(400, 'The lifetime must be >= 1 s');
+    this.parts.settings.accessTokenTtlSeconds = Math.floor(seconds);
+  }
+
+  /** Back to the seed (or to empty tables when started without one); faults are cleared too. */
+  reset(): void {
+    this.parts.faults.clear();
+    resetToSeed(this.parts, this.parts.seeded);
+  }
+}

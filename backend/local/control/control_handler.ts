@@ -1,0 +1,159 @@
+import { DatabaseError } from '../db/database_error';
+import { emptyResponse, headerValue, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import { isJsonObject, parseJsonBody, readNumber, readString, type JsonObject } from '../core/json_values';
+import type { KeyRing } from '../core/key_ring';
+import type { Row } from '../db/row';
+import type { MailKind } from '../auth/outbox';
+import type { ControlApi } from './control_api';
+import { ControlError } from './control_error';
+
+function body(request: LocalRequest): unknown {
+  try {
+    return parseJsonBody(request.body);
+  } catch {
+    throw new ControlError(400, 'The body is not valid JSON');
+  }
+}
+
+function objectBody(request: LocalRequest): JsonObject {
+  const parsed = body(request);
+  if (parsed === undefined) return {};
+  if (!isJsonObject(parsed)) throw new ControlError(400, 'The body must be a JSON object');
+  return parsed;
+}
+
+function requiredString(source: JsonObject, key: string): string {
+  const value = readString(source, key);
+  if (value === undefined || value.trim() === '') throw new ControlError(400, `"${key}" is required`);
+  return value;
+}
+
+/** Query parameters as an equality match (`?user_id=...&status=open`). */
+function matchFromQuery(request: LocalRequest): Row {
+  return Object.fromEntries(request.url.searchParams);
+}
+
+function isServiceCaller(keys: KeyRing, request: LocalRequest): boolean {
+  const authorization = headerValue(request, 'authorization');
+  const bearer = authorization === undefined ? undefined : /^Bearer\s+(.+)$/i.exec(authorization.trim())?.[1];
+  const apiKey = headerValue(request, 'apikey');
+  return [bearer, apiKey].some((key) => key !== undefined && keys.apiKeyRole(key) === 'service_role');
+}
+
+function route(control: ControlApi, request: LocalRequest): LocalResponse {
+  const segments = request.path.split('/').filter((segment) => segment !== '');
+  const [area, name, action] = segments;
+  const method = request.method;
+  if (area === 'tables' && name !== undefined && action === undefined) {
+    if (method === 'POST') {
+      const rows = body(request);
+      if (!isJsonObject(rows) && !(Array.isArray(rows) && rows.every(isJsonObject))) {
+        throw new ControlError(400, 'Send a row or an array of rows');
+      }
+      return jsonResponse(201, control.insertRow(name, rows));
+    }
+    if (method === 'GET') return jsonResponse(200, control.rows(name, matchFromQuery(request)));
+    if (method === 'PATCH') return jsonResponse(200, control.updateRows(name, matchFromQuery(request), objectBody(request)));
+    if (method === 'DELETE') return jsonResponse(200, control.deleteRows(name, matchFromQuery(request)));
+  }
+  if (area === 'kyc' && name === 'approve' && method === 'POST') {
+    return jsonResponse(200, control.approveKyc(requiredString(objectBody(request), 'email')));
+  }
+  if (area === 'outbox' && name === undefined) {
+    if (method === 'GET') {
+      const email = request.url.searchParams.get('email') ?? undefined;
+      const kind = request.url.searchParams.get('kind') as MailKind | null;
+      const messages = control.outbox(email).filter((message) => kind === null || message.kind === kind);
+      return jsonResponse(200, { messages });
+    }
+    if (method === 'DELETE') {
+      control.clearOutbox();
+      return emptyResponse(204);
+    }
+  }
+  if (area === 'users' && method === 'POST') {
+    const input = objectBody(request);
+    if (name === 'confirm') {
+      control.confirmEmail(requiredString(input, 'email'));
+      return jsonResponse(200, { confirmed: true });
+    }
+    if (name === undefined) {
+      const metadata = input.user_metadata;
+      const password = readString(input, 'password');
+      return jsonResponse(
+        201,
+        control.createUser({
+          email: requiredString(input, 'email'),
+          ...(password === undefined ? {} : { password }),
+          ...(isJsonObject(metadata) ? { userMetadata: metadata } : {}),
+          confirmed: input.confirmed !== false,
+        }),
+      );
+    }
+  }
+  if (area === 'google-id-token' && method === 'POST') {
+    const input = objectBody(request);
+    const optional = (key: string): Record<string, string> => {
+      const value = readString(input, key);
+      return value === undefined ? {} : { [key]: value };
+    };
+    const expires = readNumber(input, 'expiresInSeconds');
+    return jsonResponse(200, {
+      id_token: control.mintGoogleIdToken({
+        email: requiredString(input, 'email'),
+        ...optional('name'),
+        ...optional('picture'),
+        ...optional('audience'),
+        ...optional('nonce'),
+        ...(expires === undefined ? {} : { expiresInSeconds: expires }),
+      }),
+    });
+  }
+  if (area === 'faults' && name === undefined) {
+    if (method === 'POST') {
+      const input = objectBody(request);
+      const latencyMs = readNumber(input, 'latencyMs');
+      const status = readNumber(input, 'status');
+      const times = readNumber(input, 'times');
+      const faultMethod = readString(input, 'method');
+      const id = control.setFault({
+        path: requiredString(input, 'path'),
+        ...(faultMethod === undefined ? {} : { method: faultMethod }),
+        ...(latencyMs === undefined ? {} : { latencyMs }),
+        ...(status === undefined ? {} : { status }),
+        ...(times === undefined ? {} : { times }),
+        ...(input.body === undefined ? {} : { body: input.body }),
+      });
+      return jsonResponse(201, { id });
+    }
+    if (method === 'DELETE') {
+      control.clearFaults();
+      return emptyResponse(204);
+    }
+  }
+  if (area === 'settings' && method === 'POST') {
+    const ttl = readNumber(objectBody(request), 'accessTokenTtlSeconds');
+    if (ttl !== undefined) control.setAccessTokenTtl(ttl);
+    return jsonResponse(200, { ok: true });
+  }
+  if (area === 'reset' && method === 'POST') {
+    control.reset();
+    return jsonResponse(200, { ok: true });
+  }
+  throw new ControlError(404, `No control route ${method} /${segments.join('/')}`);
+}
+
+/** Everything under /__control: dev-only, and only for callers holding the service key. */
+export function handleControlRequest(control: ControlApi, keys: KeyRing, request: LocalRequest): LocalResponse {
+  if (request.method === 'GET' && request.path === '/health') return jsonResponse(200, { ok: true });
+  if (!isServiceCaller(keys, request)) {
+    return jsonResponse(401, { error: 'The control endpoint needs the service key' });
+  }
+  try {
+    return route(control, request);
+  } catch (error) {
+    if (error instanceof ControlError) return jsonResponse(error.status, { error: error.message });
+    if (error instanceof DatabaseError) return jsonResponse(error.status, error.toJSON());
+    return jsonResponse(500, { error: error instanceof Error ? error.message : 'Control request failed' });
+  }
+}

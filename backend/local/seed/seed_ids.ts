@@ -1,0 +1,42 @@
+/** Fixed ids of seeded rows, so tests and journeys can name them. */
+export const SEED_IDS = {
+  users: {
+    verifiedWorker: '5a1e0c3b-7d2f-4b8a-9c61-0a1b2c3d4e01',
+    unverifiedWorker: '5a1e0c3b-7d2f-4b8a-9c61-0a1b2c3d4e02',
+    unregisteredWorker: '5a1e0c3b-7d2f-4b8a-9c61-0a1b2c3d4e03',
+    customer: '5a1e0c3b-7d2f-4b8a-9c61-0a1b2c3d4e04',
+  },
+  staffProfiles: {
+    verifiedWorker: '7c0f4a52-3e19-4d6b-8f27-1b2c3d4e5f01',
+    unverifiedWorker: '7c0f4a52-3e19-4d6b-8f27-1b2c3d4e5f02',
+  },
+  services: {
+    chef: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a01',
+    waiter: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a02',
+    bartender: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a03',
+    housekeeping: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a04',
+    cleaning: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a05',
+    bouncer: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a06',
+    eventHelper: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a07',
+    host: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a08',
+    valet: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a09',
+    decorPackage: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a10',
+    djSetup: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a11',
+    cateringMenu: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a12',
+  },
+  bookings: {
+    wedding: '9e2d5b71-4f3a-4c8e-a2b4-3d4e5f6a7b01',
+    corporate: '9e2d5b71-4f3a-4c8e-a2b4-3d4e5f6a7b02',
+    birthday: '9e2d5b71-4f3a-4c8e-a2b4-3d4e5f6a7b03',
+  },
+} as const;
+
+/** A date `days` from today (UTC), as YYYY-MM-DD. */
+export function seedDate(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** A timestamp `days` from now (negative for the past). */
+export function seedTimestamp(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString();
+}

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StaffAuthGate } from './staff_auth_gate';
+import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
+import { SupabaseClientManager } from '../core/supabase_client';
+import { startAppBackend, settleAuth, type AppBackend } from '../../test/app_backend';
+import { renderScreen } from '../../test/render_screen';
+
+// The wizard stands in as a screen with a text field, to see whether typed text survives.
+jest.mock('../features/registration/presentation/staff_registration_flow_screen', () => {
+  const { TextInput: Field } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    StaffRegistrationFlowScreen: () => {
+      const [name, setName] = useState('');
+      return <Field testID="registration.name.input" value={name} onChangeText={setName} />;
+    },
+  };
+});
+
+const PROFILE_CHECK = '/rest/v1/rpc/staff_get_current_profile';
+let app: AppBackend;
+
+beforeAll(async () => {
+  app = await startAppBackend();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+beforeEach(async () => {
+  await app.signOut();
+  app.backend.control.reset();
+});
+
+function profileChecks(): number {
+  return app.requests.filter((request) => request.url.includes(PROFILE_CHECK)).length;
+}
+
+describe('StaffAuthGate with a real session', () => {
+  it('keeps the half-filled wizard through a token refresh', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
+    renderScreen(<StaffAuthGate />);
+    const field = await screen.findByTestId('registration.name.input');
+    fireEvent.changeText(field, 'Neha');
+    const checks = profileChecks();
+
+    await act(async () => {
+      const { error } = await SupabaseClientManager.client.auth.refreshSession();
+      expect(error).toBeNull();
+      await settleAuth();
+    });
+
+    expect(screen.getByTestId('registration.name.input').props.value).toBe('Neha');
+    expect(screen.queryByTestId('gate.splash.screen.view')).toBeNull();
+    expect(profileChecks()).toBe(checks);
+  });
+
+  it('signs out to the login screen and pops every pushed route', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const { navigator } = renderScreen(<StaffAuthGate />);
+    await screen.findByTestId('shell.screen.root.view');
+    const pushed = navigator.push(<Text>pushed page</Text>);
+    expect(await screen.findByText('pushed page')).toBeTruthy();
+
+    await act(async () => {
+      await app.signOut();
+    });
+
+    await screen.findByTestId('login.screen.root.view');
+    expect(screen.queryByText('pushed page')).toBeNull();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('shows the error page, and Retry runs exactly one new check', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    app.backend.control.setFault({ path: PROFILE_CHECK, status: 503, times: 1 });
+    renderScreen(<StaffAuthGate />);
+    expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
+    const checks = profileChecks();
+    fireEvent.press(screen.getByTestId('gate.error.retry.press'));
+    expect(screen.getByTestId('gate.splash.screen.view')).toBeTruthy();
+    await screen.findByTestId('kyc.screen.root.view');
+    await waitFor(() => expect(profileChecks()).toBe(checks + 1));
+  });
+});

@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../../theme';
+
+const BOX_SIZE = 18;
+const TOUCH_SIZE = 32;
+
+interface Props {
+  value: boolean;
+  /** Called with the new value; no callback shows the box disabled. */
+  onChanged?: ((value: boolean) => void) | null;
+  /** The texts and links beside the box. */
+  content: ReactNode;
+  /** How the box and the content line up; top in the sign-up terms row. */
+  align?: 'top' | 'center';
+  /** How far the content sits below the top of the row, to line its first line up with the box. */
+  contentTopInset?: number;
+  /** What the box agrees to, for screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A compact checkbox with wrapped texts and links beside it (the sign-up terms row). */
+export function AuthCheckboxRow({
+  value,
+  onChanged,
+  content,
+  align = 'top',
+  contentTopInset = 6,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const look = AppTheme.checkbox;
+  const enabled = onChanged != null;
+  return (
+    <View style={[styles.row, align === 'center' ? styles.centre : styles.top]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: value, disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => onChanged?.(!value)}
+        style={[styles.touch, !enabled && styles.disabled]}
+        testID={testID}
+      >
+        <View
+          style={[
+            styles.box,
+            {
+              backgroundColor: value ? look.selectedFill : look.unselectedFill,
+              borderColor: value ? look.selectedFill : look.borderColor,
+              borderWidth: look.borderWidth,
+              borderRadius: look.borderRadius,
+            },
+          ]}
+        >
+          {value ? <MaterialIcons name="check" size={14} color={look.checkColor} /> : null}
+        </View>
+      </Pressable>
+      <View style={[styles.content, { paddingTop: align === 'top' ? contentTopInset : 0 }]}>
+        {content}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 6 },
+  top: { alignItems: 'flex-start' },
+  centre: { alignItems: 'center' },
+  touch: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -7,
+  },
+  disabled: { opacity: 0.38 },
+  box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1 },
+});

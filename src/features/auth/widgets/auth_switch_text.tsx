@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '../../../theme';
+
+interface Props {
+  prompt: string;
+  actionLabel: string;
+  onTap(): void;
+  testID?: string;
+}
+
+/** A question and its link on one centred row: "Don't have an account?" "Sign up". */
+export function AuthSwitchText({ prompt, actionLabel, onTap, testID }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.prompt}>{prompt}</Text>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={{ top: 8, bottom: 8 }}
+        onPress={onTap}
+        style={styles.action}
+        testID={testID}
+      >
+        <Text style={AppTextStyles.link}>{actionLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  prompt: { ...AppTextStyles.cardMeta, flexShrink: 1 },
+  action: { paddingHorizontal: 6, paddingVertical: 8 },
+});

@@ -1,0 +1,57 @@
+import { useCallback, useRef } from 'react';
+
+import { staffNavigator } from '../core/navigation/staff_navigator';
+import { StaffBookingService } from '../core/services/staff_booking_service';
+import { StaffQrCardScreen, type StaffQrCardData } from '../features/profile/staff_qr_card_screen';
+
+import { showStaffToast } from './staff_toast';
+import { useStillShown } from './use_still_shown';
+
+export const QR_CARD_NEEDS_PROFILE_MESSAGE = 'Complete your staff profile to show QR card.';
+export const QR_CARD_FAILED_MESSAGE = 'Could not open QR card right now.';
+
+/**
+ * Opens the signed-in worker's QR card straight from any screen: fetches the staff profile row
+ * and pushes the card with that row alone (no assignments, reviews, documents or ledger).
+ *
+ * `stillShown` is the calling screen's `useStillShown()`: once that screen is gone, the result
+ * is dropped silently. Without a profile row the worker is asked to complete the profile; any
+ * failure reads "Could not open QR card right now.". Resolves once the card is pushed (it does
+ * not wait for the card to close) or the attempt has ended.
+ */
+export async function openInstantStaffQrCard(stillShown: () => boolean): Promise<void> {
+  try {
+    const profile = await StaffBookingService.fetchAnyCurrentStaffProfile();
+    if (!stillShown()) return;
+    if (profile == null) {
+      showStaffToast(QR_CARD_NEEDS_PROFILE_MESSAGE);
+      return;
+    }
+    const data: StaffQrCardData = {
+      profile,
+      assignments: [],
+      reviews: [],
+      kycDocuments: [],
+      payoutLedger: [],
+    };
+    void staffNavigator.push(<StaffQrCardScreen data={data} />);
+  } catch {
+    if (stillShown()) showStaffToast(QR_CARD_FAILED_MESSAGE);
+  }
+}
+
+/**
+ * `openInstantStaffQrCard` bound to the calling screen, for a `StaffQrShortcutButton`. Taps while
+ * the profile is still being fetched are ignored, so a double tap opens one card.
+ */
+export function useInstantStaffQrCard(): () => void {
+  const stillShown = useStillShown();
+  const opening = useRef(false);
+  return useCallback(() => {
+    if (opening.current) return;
+    opening.current = true;
+    void openInstantStaffQrCard(stillShown).finally(() => {
+      opening.current = false;
+    });
+  }, [stillShown]);
+}

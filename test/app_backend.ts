@@ -1,0 +1,70 @@
+import { fetch as undiciFetch } from 'undici';
+import WebSocket from 'ws';
+
+import { startTestBackend, type TestBackend } from '../backend/local/testing/test_client';
+import { SupabaseClientManager } from '../src/core/supabase_client';
+import { createMemorySessionStorage, type SessionStorage } from '../src/platform/session_storage';
+
+export interface AppBackend {
+  backend: TestBackend;
+  storage: SessionStorage;
+  /** Every request the app's client sent, as method and URL, oldest first. */
+  requests: { method: string; url: string }[];
+  signIn(email: string, password?: string): Promise<void>;
+  signOut(): Promise<void>;
+  /** Stops the client and the backend; call in afterAll. */
+  close(): Promise<void>;
+}
+
+/** Lets pending auth callbacks and deferred listeners run. */
+export function settleAuth(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/**
+ * The app's own backend client (SupabaseClientManager) against a local backend on loopback,
+ * through real HTTP and WebSocket transports.
+ */
+export async function startAppBackend(): Promise<AppBackend> {
+  const backend = await startTestBackend();
+  const storage = createMemorySessionStorage();
+  const requests: { method: string; url: string }[] = [];
+  const loopbackFetch = undiciFetch as unknown as typeof fetch;
+  const recordingFetch: typeof fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    requests.push({ method: (init?.method ?? 'GET').toUpperCase(), url });
+    return loopbackFetch(input, init);
+  };
+  await SupabaseClientManager.initialize({
+    settings: {
+      supabaseUrl: backend.url,
+      supabaseAnonKey: backend.anonKey,
+      googleServerClientId: '',
+      avatarServiceUrl: 'https://api.dicebear.com',
+      accountDeletionUrl: '',
+    },
+    storage,
+    fetch: recordingFetch,
+    webSocket: WebSocket,
+  });
+  const client = SupabaseClientManager.client;
+  await client.auth.stopAutoRefresh();
+  return {
+    backend,
+    storage,
+    requests,
+    async signIn(email, password = 'Crewvane#2026') {
+      const { error } = await client.auth.signInWithPassword({ email, password });
+      if (error) throw error;
+      await settleAuth();
+    },
+    async signOut() {
+      await client.auth.signOut();
+      await settleAuth();
+    },
+    async close() {
+      await SupabaseClientManager.resetForTesting();
+      await backend.close();
+    },
+  };
+}
