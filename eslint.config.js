@@ -15,6 +15,7 @@ module.exports = defineConfig([
       '.expo/**',
       'android/**',
       'ios/**',
+      '**/*.json',
     ],
   },
   {

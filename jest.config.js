@@ -11,6 +11,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup_performance.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup_app.ts'],
     },
     {

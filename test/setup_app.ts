@@ -1,10 +1,5 @@
 // Shared set-up for the app's tests.
 
-// React Native's test environment replaces `performance` with a stub; undici (the real fetch the
-// backend tests use) reads `performance.markResourceTiming` when it loads.
-const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
-if (perf && typeof perf.markResourceTiming !== 'function')
-  perf.markResourceTiming = () => undefined;
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

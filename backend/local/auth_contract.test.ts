@@ -51,12 +51,24 @@ describe('sign-up and e-mail confirmation', () => {
       email: 'kiran.rao@crewvane.test',
       email_confirmed_at: null,
       app_metadata: { provider: 'email', providers: ['email'] },
-      user_metadata: { full_name: 'Kiran Rao', phone: '9000000001', role: 'staff', role_title: 'Staff' },
+      user_metadata: {
+        full_name: 'Kiran Rao',
+        phone: '9000000001',
+        role: 'staff',
+        role_title: 'Staff',
+      },
     });
 
-    const refused = await client.auth.signInWithPassword({ email: 'kiran.rao@crewvane.test', password: 'Strong#Pass1' });
+    const refused = await client.auth.signInWithPassword({
+      email: 'kiran.rao@crewvane.test',
+      password: 'Strong#Pass1',
+    });
     expect(refused.error).toBeInstanceOf(AuthApiError);
-    expect(refused.error).toMatchObject({ message: 'Email not confirmed', code: 'email_not_confirmed', status: 400 });
+    expect(refused.error).toMatchObject({
+      message: 'Email not confirmed',
+      code: 'email_not_confirmed',
+      status: 400,
+    });
   });
 
   it('confirms through the mailed link with a PKCE code the same client exchanges', async () => {
@@ -99,8 +111,12 @@ describe('sign-up and e-mail confirmation', () => {
     const second = backend.control.latestEmail('kiran.rao@crewvane.test');
     expect(second.link).not.toBe(first.link);
 
-    expect(redirectParams(await followAuthLink(first.link)).query.get('error_code')).toBe('otp_expired');
-    const exchanged = await client.auth.exchangeCodeForSession(authCodeFrom(await followAuthLink(second.link)));
+    expect(redirectParams(await followAuthLink(first.link)).query.get('error_code')).toBe(
+      'otp_expired',
+    );
+    const exchanged = await client.auth.exchangeCodeForSession(
+      authCodeFrom(await followAuthLink(second.link)),
+    );
     expect(exchanged.error).toBeNull();
   });
 
@@ -109,16 +125,38 @@ describe('sign-up and e-mail confirmation', () => {
     await signUp(client, 'kiran.rao@crewvane.test');
     const mail = backend.control.latestEmail('kiran.rao@crewvane.test');
     const wrongCode = mail.otp === '000000' ? '111111' : '000000';
-    const wrong = await client.auth.verifyOtp({ email: 'kiran.rao@crewvane.test', token: wrongCode, type: 'signup' });
+    const wrong = await client.auth.verifyOtp({
+      email: 'kiran.rao@crewvane.test',
+      token: wrongCode,
+      type: 'signup',
+    });
     expect(wrong.error).toMatchObject({ code: 'otp_expired', status: 403 });
-    const verified = await client.auth.verifyOtp({ email: 'kiran.rao@crewvane.test', token: mail.otp, type: 'signup' });
+    const verified = await client.auth.verifyOtp({
+      email: 'kiran.rao@crewvane.test',
+      token: mail.otp,
+      type: 'signup',
+    });
     expect(verified.error).toBeNull();
     expect(verified.data.session?.user.email_confirmed_at).toEqual(expect.any(String));
   });
 
   it.each([
-    ['an invalid address', 'not-an-address', 'Strong#Pass1', 'validation_failed', 400, AuthApiError],
-    ['a short password', 'short@crewvane.test', '12345', 'weak_password', 422, AuthWeakPasswordError],
+    [
+      'an invalid address',
+      'not-an-address',
+      'Strong#Pass1',
+      'validation_failed',
+      400,
+      AuthApiError,
+    ],
+    [
+      'a short password',
+      'short@crewvane.test',
+      '12345',
+      'weak_password',
+      422,
+      AuthWeakPasswordError,
+    ],
   ])('refuses %s', async (_case, email, password, code, status, errorClass) => {
     const { error } = await signUp(backend.makeClient(), email, password);
     expect(error).toMatchObject({ code, status });
@@ -142,17 +180,25 @@ describe('password sign-in and sessions', () => {
   ])('answers %s with invalid_credentials', async (_case, email, password) => {
     const { data, error } = await backend.makeClient().auth.signInWithPassword({ email, password });
     expect(data.session).toBeNull();
-    expect(error).toMatchObject({ message: 'Invalid login credentials', code: 'invalid_credentials', status: 400 });
+    expect(error).toMatchObject({
+      message: 'Invalid login credentials',
+      code: 'invalid_credentials',
+      status: 400,
+    });
   });
 
   it('issues an HS256 access token with the claims the database and realtime read', async () => {
-    const { data } = await backend.makeClient().auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
+    const { data } = await backend
+      .makeClient()
+      .auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
     const session = data.session;
     if (session === null) throw new Error('no session');
     const [header, payload] = session.access_token
       .split('.')
       .slice(0, 2)
-      .map((part) => JSON.parse(Buffer.from(part, 'base64url').toString()) as Record<string, unknown>);
+      .map(
+        (part) => JSON.parse(Buffer.from(part, 'base64url').toString()) as Record<string, unknown>,
+      );
     expect(header).toMatchObject({ alg: 'HS256', typ: 'JWT' });
     expect(payload).toMatchObject({
       sub: asha.id,
@@ -168,7 +214,10 @@ describe('password sign-in and sessions', () => {
 
   it('rotates refresh tokens, tolerates a just-rotated one briefly, then revokes the family on reuse', async () => {
     const client = backend.makeClient();
-    const { data } = await client.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
+    const { data } = await client.auth.signInWithPassword({
+      email: asha.email,
+      password: SEED_PASSWORD,
+    });
     const original = data.session?.refresh_token ?? '';
     const refreshed = await client.auth.refreshSession();
     const rotated = refreshed.data.session?.refresh_token;
@@ -201,7 +250,11 @@ describe('password sign-in and sessions', () => {
     const client = backend.makeClient();
     await client.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
     const updated = await client.auth.updateUser({
-      data: { registration_completed_at: '2026-03-01T09:00:00.000', phone_number: null, avatar_url: 'https://x/a.png' },
+      data: {
+        registration_completed_at: '2026-03-01T09:00:00.000',
+        phone_number: null,
+        avatar_url: 'https://x/a.png',
+      },
     });
     expect(updated.error).toBeNull();
     expect(updated.data.user?.user_metadata).toMatchObject({
@@ -210,19 +263,31 @@ describe('password sign-in and sessions', () => {
       avatar_url: 'https://x/a.png',
     });
     expect(updated.data.user?.user_metadata).not.toHaveProperty('phone_number');
-    expect((await client.auth.getUser()).data.user?.user_metadata.avatar_url).toBe('https://x/a.png');
+    expect((await client.auth.getUser()).data.user?.user_metadata.avatar_url).toBe(
+      'https://x/a.png',
+    );
 
-    expect((await client.auth.updateUser({ password: SEED_PASSWORD })).error).toMatchObject({ code: 'same_password' });
+    expect((await client.auth.updateUser({ password: SEED_PASSWORD })).error).toMatchObject({
+      code: 'same_password',
+    });
     expect((await client.auth.updateUser({ password: 'Another#Pass2' })).error).toBeNull();
-    const withNew = await backend.makeClient().auth.signInWithPassword({ email: asha.email, password: 'Another#Pass2' });
+    const withNew = await backend
+      .makeClient()
+      .auth.signInWithPassword({ email: asha.email, password: 'Another#Pass2' });
     expect(withNew.error).toBeNull();
   });
 
   it('signs out globally: the old access token no longer finds its session', async () => {
     const client = backend.makeClient();
     const other = backend.makeClient();
-    const { data } = await client.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
-    const { data: otherData } = await other.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
+    const { data } = await client.auth.signInWithPassword({
+      email: asha.email,
+      password: SEED_PASSWORD,
+    });
+    const { data: otherData } = await other.auth.signInWithPassword({
+      email: asha.email,
+      password: SEED_PASSWORD,
+    });
     const token = data.session?.access_token ?? '';
     expect((await client.auth.signOut()).error).toBeNull();
     expect((await client.auth.getSession()).data.session).toBeNull();
@@ -246,7 +311,9 @@ describe('password reset', () => {
     const client = backend.makeClient();
     const events: string[] = [];
     client.auth.onAuthStateChange((event) => events.push(event));
-    const sent = await client.auth.resetPasswordForEmail(asha.email, { redirectTo: RESET_PASSWORD });
+    const sent = await client.auth.resetPasswordForEmail(asha.email, {
+      redirectTo: RESET_PASSWORD,
+    });
     expect(sent.error).toBeNull();
     const mail = backend.control.latestEmail(asha.email, 'recovery');
     expect(new URL(mail.link).searchParams.get('type')).toBe('recovery');
@@ -260,9 +327,11 @@ describe('password reset', () => {
   });
 
   it('answers an unknown address like a known one and mails nothing', async () => {
-    const { error } = await backend.makeClient().auth.resetPasswordForEmail('nobody@crewvane.test', {
-      redirectTo: RESET_PASSWORD,
-    });
+    const { error } = await backend
+      .makeClient()
+      .auth.resetPasswordForEmail('nobody@crewvane.test', {
+        redirectTo: RESET_PASSWORD,
+      });
     expect(error).toBeNull();
     expect(backend.control.outbox('nobody@crewvane.test')).toHaveLength(0);
   });
@@ -272,7 +341,9 @@ describe('PKCE code exchange', () => {
   async function signUpAndFollowLink(storage: MemoryStorage) {
     const client = backend.makeClient({ storage });
     await signUp(client, 'pkce.worker@crewvane.test');
-    const location = await followAuthLink(backend.control.latestEmail('pkce.worker@crewvane.test').link);
+    const location = await followAuthLink(
+      backend.control.latestEmail('pkce.worker@crewvane.test').link,
+    );
     return { client, code: authCodeFrom(location) };
   }
 
@@ -304,14 +375,24 @@ describe('PKCE code exchange', () => {
 
   it.each([
     ['plain challenge, verifier equal to it', 'plain', (verifier: string) => verifier, 200],
-    ['S256 challenge, the challenge itself as verifier', 's256', (verifier: string) => createHash('sha256').update(verifier).digest('base64url'), 400],
+    [
+      'S256 challenge, the challenge itself as verifier',
+      's256',
+      (verifier: string) => createHash('sha256').update(verifier).digest('base64url'),
+      400,
+    ],
   ])('%s', async (_case, method, sentVerifier, status) => {
     const verifier = 'local-verifier-0123456789-abcdefghijklmnopqrstuvwxyz';
-    const challenge = method === 'plain' ? verifier : createHash('sha256').update(verifier).digest('base64url');
-    await rawRequest(backend.url, `/auth/v1/recover?redirect_to=${encodeURIComponent(RESET_PASSWORD)}`, {
-      apiKey: backend.anonKey,
-      body: { email: asha.email, code_challenge: challenge, code_challenge_method: method },
-    });
+    const challenge =
+      method === 'plain' ? verifier : createHash('sha256').update(verifier).digest('base64url');
+    await rawRequest(
+      backend.url,
+      `/auth/v1/recover?redirect_to=${encodeURIComponent(RESET_PASSWORD)}`,
+      {
+        apiKey: backend.anonKey,
+        body: { email: asha.email, code_challenge: challenge, code_challenge_method: method },
+      },
+    );
     const code = authCodeFrom(await followAuthLink(backend.control.latestEmail(asha.email).link));
     const exchanged = await rawRequest(backend.url, '/auth/v1/token?grant_type=pkce', {
       apiKey: backend.anonKey,
@@ -328,15 +409,24 @@ describe('Google and X sign-in', () => {
       name: 'Gita Worker',
       picture: 'https://photos.test/gita.png',
     });
-    const first = await backend.makeClient().auth.signInWithIdToken({ provider: 'google', token: idToken });
+    const first = await backend
+      .makeClient()
+      .auth.signInWithIdToken({ provider: 'google', token: idToken });
     expect(first.error).toBeNull();
     expect(first.data.user).toMatchObject({
       email: 'worker@gmail.test',
       app_metadata: { provider: 'google', providers: ['google'] },
-      user_metadata: { name: 'Gita Worker', full_name: 'Gita Worker', picture: 'https://photos.test/gita.png', email: 'worker@gmail.test' },
+      user_metadata: {
+        name: 'Gita Worker',
+        full_name: 'Gita Worker',
+        picture: 'https://photos.test/gita.png',
+        email: 'worker@gmail.test',
+      },
     });
     expect(first.data.user?.email_confirmed_at).toEqual(expect.any(String));
-    const second = await backend.makeClient().auth.signInWithIdToken({ provider: 'google', token: idToken });
+    const second = await backend
+      .makeClient()
+      .auth.signInWithIdToken({ provider: 'google', token: idToken });
     expect(second.data.user?.id).toBe(first.data.user?.id);
   });
 
@@ -344,7 +434,9 @@ describe('Google and X sign-in', () => {
     const genuine = backend.control.mintGoogleIdToken({ email: 'worker@gmail.test' });
     const [header, payload] = genuine.split('.');
     const forged = `${header}.${payload}.${Buffer.from('not the signature').toString('base64url')}`;
-    const { error } = await backend.makeClient().auth.signInWithIdToken({ provider: 'google', token: forged });
+    const { error } = await backend
+      .makeClient()
+      .auth.signInWithIdToken({ provider: 'google', token: forged });
     expect(error).toMatchObject({ message: 'Bad ID token', status: 400 });
   });
 
@@ -368,7 +460,12 @@ describe('Google and X sign-in', () => {
     const location = await followAuthLink(action, {
       method: 'POST',
       contentType: 'application/x-www-form-urlencoded',
-      body: new URLSearchParams({ state, decision: 'allow', screen_name: 'asha_x', name: 'Asha X' }).toString(),
+      body: new URLSearchParams({
+        state,
+        decision: 'allow',
+        screen_name: 'asha_x',
+        name: 'Asha X',
+      }).toString(),
     });
     expect(location.startsWith(`${LOGIN_CALLBACK}?code=`)).toBe(true);
     const { data, error } = await client.auth.exchangeCodeForSession(authCodeFrom(location));
@@ -402,8 +499,18 @@ describe('Google and X sign-in', () => {
 
 describe('auth error shapes', () => {
   it.each([
-    ['with API version 2024-01-01', { 'X-Supabase-Api-Version': '2024-01-01' }, { code: 'invalid_credentials', message: 'Invalid login credentials' }, '2024-01-01'],
-    ['without an API version', {}, { code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' }, null],
+    [
+      'with API version 2024-01-01',
+      { 'X-Supabase-Api-Version': '2024-01-01' },
+      { code: 'invalid_credentials', message: 'Invalid login credentials' },
+      '2024-01-01',
+    ],
+    [
+      'without an API version',
+      {},
+      { code: 400, error_code: 'invalid_credentials', msg: 'Invalid login credentials' },
+      null,
+    ],
   ])('%s', async (_case, headers, body, echoedVersion) => {
     const response = await rawRequest(backend.url, '/auth/v1/token?grant_type=password', {
       apiKey: backend.anonKey,

@@ -41,7 +41,16 @@ export function createBackendServices(settings: BackendSettings, seeded: boolean
   const objects = new ObjectStore();
   const faults = new FaultInjector();
   for (const trigger of USER_CREATED_TRIGGERS) store.onUserCreated((user) => trigger.run(user, db));
-  const control = new ControlApi({ db, auth: store, outbox, objects, faults, keys, settings, seeded });
+  const control = new ControlApi({
+    db,
+    auth: store,
+    outbox,
+    objects,
+    faults,
+    keys,
+    settings,
+    seeded,
+  });
   resetToSeed({ db, auth: store, outbox, objects }, seeded);
   return {
     settings,
@@ -52,6 +61,10 @@ export function createBackendServices(settings: BackendSettings, seeded: boolean
     auth: { store, outbox, issuer: new SessionIssuer(keys, settings), keys, settings },
     rest: { db, keys, rpc: new RpcRegistry(RPC_DEFINITIONS), users: store },
     storage: { buckets: new Map(BUCKETS.map((bucket) => [bucket.id, bucket])), objects, keys },
-    functions: { db, keys, functions: new Map(FUNCTIONS.map((definition) => [definition.name, definition])) },
+    functions: {
+      db,
+      keys,
+      functions: new Map(FUNCTIONS.map((definition) => [definition.name, definition])),
+    },
   };
 }

@@ -12,7 +12,9 @@ async function main(): Promise<void> {
     `SUPABASE_URL=${backend.url}`,
     `SUPABASE_ANON_KEY=${backend.anonKey}`,
     `Seeded accounts (password ${SEED_PASSWORD}):`,
-    ...Object.values(SEEDED_ACCOUNTS).map((account) => `  ${account.email}  (${account.description})`),
+    ...Object.values(SEEDED_ACCOUNTS).map(
+      (account) => `  ${account.email}  (${account.description})`,
+    ),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = (): void => {
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`Local backend failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `Local backend failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

@@ -23,7 +23,10 @@ describe('control endpoint', () => {
   it('is open for health checks only; everything else needs the service key', async () => {
     expect((await rawRequest(backend.url, '/__control/health')).json).toEqual({ ok: true });
     for (const key of [null, backend.anonKey]) {
-      const refused = await rawRequest(backend.url, '/__control/reset', { method: 'POST', apiKey: key });
+      const refused = await rawRequest(backend.url, '/__control/reset', {
+        method: 'POST',
+        apiKey: key,
+      });
       expect(refused.status).toBe(401);
     }
   });
@@ -33,23 +36,41 @@ describe('control endpoint', () => {
       body: { staff_id: SEED_IDS.staffProfiles.unverifiedWorker, blocked_date: '2031-02-02' },
     });
     expect(inserted.status).toBe(201);
-    expect(inserted.json).toEqual([expect.objectContaining({ id: expect.any(String), blocked_date: '2031-02-02' })]);
+    expect(inserted.json).toEqual([
+      expect.objectContaining({ id: expect.any(String), blocked_date: '2031-02-02' }),
+    ]);
 
-    const approved = await control('/kyc/approve', { body: { email: SEEDED_ACCOUNTS.unverifiedWorker.email } });
-    expect(approved.json).toMatchObject({ id: SEED_IDS.staffProfiles.unverifiedWorker, is_verified: true });
+    const approved = await control('/kyc/approve', {
+      body: { email: SEEDED_ACCOUNTS.unverifiedWorker.email },
+    });
+    expect(approved.json).toMatchObject({
+      id: SEED_IDS.staffProfiles.unverifiedWorker,
+      is_verified: true,
+    });
     const ravi = backend.makeClient();
-    await ravi.auth.signInWithPassword({ email: SEEDED_ACCOUNTS.unverifiedWorker.email, password: SEED_PASSWORD });
+    await ravi.auth.signInWithPassword({
+      email: SEEDED_ACCOUNTS.unverifiedWorker.email,
+      password: SEED_PASSWORD,
+    });
     expect((await ravi.rpc('staff_get_current_profile')).data).toMatchObject({ is_verified: true });
 
-    expect((await control('/kyc/approve', { body: { email: SEEDED_ACCOUNTS.unregisteredWorker.email } })).status).toBe(404);
+    expect(
+      (await control('/kyc/approve', { body: { email: SEEDED_ACCOUNTS.unregisteredWorker.email } }))
+        .status,
+    ).toBe(404);
 
     expect((await control('/reset', { method: 'POST' })).status).toBe(200);
-    expect(backend.control.rows('staff_profiles', { id: SEED_IDS.staffProfiles.unverifiedWorker })[0]?.is_verified).toBe(false);
+    expect(
+      backend.control.rows('staff_profiles', { id: SEED_IDS.staffProfiles.unverifiedWorker })[0]
+        ?.is_verified,
+    ).toBe(false);
     expect(backend.control.rows('staff_blocked_dates', { blocked_date: '2031-02-02' })).toEqual([]);
   });
 
   it('refuses rows the database would refuse, with the database error', async () => {
-    const response = await control('/tables/staff_blocked_dates', { body: { staff_id: SEED_IDS.services.chef, blocked_date: '2031-02-02' } });
+    const response = await control('/tables/staff_blocked_dates', {
+      body: { staff_id: SEED_IDS.services.chef, blocked_date: '2031-02-02' },
+    });
     expect(response.status).toBe(409);
     expect(response.json).toMatchObject({ code: '23503' });
   });
@@ -59,17 +80,32 @@ describe('control endpoint', () => {
     await client.auth.signUp({ email: 'outbox@crewvane.test', password: 'Strong#Pass1' });
     const outbox = await control('/outbox?email=OUTBOX@crewvane.test');
     expect(outbox.json).toEqual({
-      messages: [expect.objectContaining({ to: 'outbox@crewvane.test', kind: 'signup', link: expect.stringContaining('/auth/v1/verify?') })],
+      messages: [
+        expect.objectContaining({
+          to: 'outbox@crewvane.test',
+          kind: 'signup',
+          link: expect.stringContaining('/auth/v1/verify?'),
+        }),
+      ],
     });
-    expect((await control('/users/confirm', { body: { email: 'outbox@crewvane.test' } })).status).toBe(200);
-    const signedIn = await client.auth.signInWithPassword({ email: 'outbox@crewvane.test', password: 'Strong#Pass1' });
+    expect(
+      (await control('/users/confirm', { body: { email: 'outbox@crewvane.test' } })).status,
+    ).toBe(200);
+    const signedIn = await client.auth.signInWithPassword({
+      email: 'outbox@crewvane.test',
+      password: 'Strong#Pass1',
+    });
     expect(signedIn.error).toBeNull();
   });
 
   it('mints Google ID tokens the id_token grant accepts', async () => {
-    const minted = await control('/google-id-token', { body: { email: 'gmail.worker@gmail.test', name: 'G Worker' } });
+    const minted = await control('/google-id-token', {
+      body: { email: 'gmail.worker@gmail.test', name: 'G Worker' },
+    });
     const token = (minted.json as { id_token: string }).id_token;
-    const { data, error } = await backend.makeClient().auth.signInWithIdToken({ provider: 'google', token });
+    const { data, error } = await backend
+      .makeClient()
+      .auth.signInWithIdToken({ provider: 'google', token });
     expect(error).toBeNull();
     expect(data.user?.user_metadata.name).toBe('G Worker');
   });
@@ -82,20 +118,32 @@ describe('control endpoint', () => {
     expect(failed.status).toBe(500);
     expect(failed.error).toMatchObject({ code: 'PGRST000' });
     expect((await services()).error).toBeNull();
-    const slow = await backend.makeClient().auth.signInWithPassword({ email: SEEDED_ACCOUNTS.verifiedWorker.email, password: SEED_PASSWORD });
+    const slow = await backend.makeClient().auth.signInWithPassword({
+      email: SEEDED_ACCOUNTS.verifiedWorker.email,
+      password: SEED_PASSWORD,
+    });
     expect(slow.error).toBeNull();
 
     await control('/faults', { body: { path: '/auth/v1/token', status: 429, method: 'POST' } });
-    const limited = await backend.makeClient().auth.signInWithPassword({ email: SEEDED_ACCOUNTS.verifiedWorker.email, password: SEED_PASSWORD });
+    const limited = await backend.makeClient().auth.signInWithPassword({
+      email: SEEDED_ACCOUNTS.verifiedWorker.email,
+      password: SEED_PASSWORD,
+    });
     expect(limited.error).toMatchObject({ status: 429 });
     expect((await control('/faults', { method: 'DELETE' })).status).toBe(204);
-    const normal = await backend.makeClient().auth.signInWithPassword({ email: SEEDED_ACCOUNTS.verifiedWorker.email, password: SEED_PASSWORD });
+    const normal = await backend.makeClient().auth.signInWithPassword({
+      email: SEEDED_ACCOUNTS.verifiedWorker.email,
+      password: SEED_PASSWORD,
+    });
     expect(normal.error).toBeNull();
   });
 
   it('shortens the lifetime of new access tokens', async () => {
     await control('/settings', { body: { accessTokenTtlSeconds: 60 } });
-    const { data } = await backend.makeClient().auth.signInWithPassword({ email: SEEDED_ACCOUNTS.verifiedWorker.email, password: SEED_PASSWORD });
+    const { data } = await backend.makeClient().auth.signInWithPassword({
+      email: SEEDED_ACCOUNTS.verifiedWorker.email,
+      password: SEED_PASSWORD,
+    });
     expect(data.session?.expires_in).toBe(60);
     backend.control.setAccessTokenTtl(3600);
   });

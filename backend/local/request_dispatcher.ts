@@ -26,7 +26,10 @@ function sleep(ms: number): Promise<void> {
 function isOpenPath(service: Service, method: string, path: string): boolean {
   if (service === 'auth') return isOpenAuthPath(method, path);
   if (service === 'storage') {
-    return (method === 'GET' || method === 'HEAD') && (path.startsWith('/object/public/') || path.startsWith('/object/sign/'));
+    return (
+      (method === 'GET' || method === 'HEAD') &&
+      (path.startsWith('/object/public/') || path.startsWith('/object/sign/'))
+    );
   }
   return false;
 }
@@ -38,7 +41,9 @@ export async function dispatchRequest(
   url: URL,
   request: Omit<LocalRequest, 'path'>,
 ): Promise<LocalResponse> {
-  const match = PREFIXES.find(([prefix]) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`));
+  const match = PREFIXES.find(
+    ([prefix]) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`),
+  );
   if (match === undefined) {
     return jsonResponse(404, { message: 'no Route matched with those values' });
   }
@@ -47,7 +52,8 @@ export async function dispatchRequest(
   if (service !== 'control') {
     const fault = services.faults.take(method, url.pathname);
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
-    if (fault?.status !== undefined) return faultResponse({ ...fault, status: fault.status }, local);
+    if (fault?.status !== undefined)
+      return faultResponse({ ...fault, status: fault.status }, local);
     if (!isOpenPath(service, method, local.path)) {
       const refusal = refuseWithoutApiKey(services.keys, local);
       if (refusal !== null) return refusal;

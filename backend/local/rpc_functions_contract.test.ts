@@ -21,7 +21,7 @@ async function signedIn(email: string): Promise<SupabaseClient> {
 }
 
 describe('staff_get_current_profile', () => {
-  it('returns the caller\'s own profile row', async () => {
+  it("returns the caller's own profile row", async () => {
     const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { data, error } = await client.rpc('staff_get_current_profile');
     expect(error).toBeNull();
@@ -29,13 +29,20 @@ describe('staff_get_current_profile', () => {
       id: SEED_IDS.staffProfiles.verifiedWorker,
       user_id: SEEDED_ACCOUNTS.verifiedWorker.id,
       is_verified: true,
-      metadata: { professional_details: expect.any(Object), onboarding_details: expect.any(Object) },
+      metadata: {
+        professional_details: expect.any(Object),
+        onboarding_details: expect.any(Object),
+      },
     });
   });
 
   it('returns null for a signed-in user without a profile', async () => {
     const client = await signedIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
-    expect(await client.rpc('staff_get_current_profile')).toMatchObject({ data: null, error: null, status: 200 });
+    expect(await client.rpc('staff_get_current_profile')).toMatchObject({
+      data: null,
+      error: null,
+      status: 200,
+    });
   });
 
   it('raises for an anonymous caller', async () => {
@@ -51,7 +58,8 @@ describe('staff_get_current_profile', () => {
     expect(status).toBe(404);
     expect(error).toMatchObject({
       code: 'PGRST202',
-      message: 'Could not find the function public.staff_get_current_profile(p_extra) in the schema cache',
+      message:
+        'Could not find the function public.staff_get_current_profile(p_extra) in the schema cache',
     });
   });
 
@@ -65,7 +73,9 @@ describe('staff_get_current_profile', () => {
 describe('server functions', () => {
   it('invokes send-push-notifications with a JSON body', async () => {
     const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
-    const { data, error } = await client.functions.invoke('send-push-notifications', { body: { limit: 25 } });
+    const { data, error } = await client.functions.invoke('send-push-notifications', {
+      body: { limit: 25 },
+    });
     expect(error).toBeNull();
     expect(data).toMatchObject({ ok: true, limit: 25 });
   });

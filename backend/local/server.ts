@@ -85,7 +85,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     try {
       const body = await readRequestBody(request, BODY_LIMIT_BYTES);
       const url = new URL(request.url ?? '/', settings.publicUrl);
-      local = await dispatchRequest(services, method, url, { method, url, headers: request.headers, body });
+      local = await dispatchRequest(services, method, url, {
+        method,
+        url,
+        headers: request.headers,
+        body,
+      });
     } catch (error) {
       local =
         error instanceof BodyTooLargeError

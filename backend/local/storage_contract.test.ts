@@ -28,7 +28,12 @@ async function signedIn(email: string): Promise<SupabaseClient> {
 
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-async function fetchBytes(url: string): Promise<{ status: number; contentType: string | null; cacheControl: string | null; bytes: number[] }> {
+async function fetchBytes(url: string): Promise<{
+  status: number;
+  contentType: string | null;
+  cacheControl: string | null;
+  bytes: number[];
+}> {
   const response = await loopbackFetch(url);
   return {
     status: response.status,
@@ -43,13 +48,22 @@ describe('uploads', () => {
     const client = await signedIn(asha.email);
     const path = `${asha.id}/staff-profile/1767225600000-photo.jpg`;
     const bucket = client.storage.from('catalog-media');
-    const first = await bucket.upload(path, jpegBytes.buffer, { contentType: 'image/jpeg', cacheControl: '3600' });
+    const first = await bucket.upload(path, jpegBytes.buffer, {
+      contentType: 'image/jpeg',
+      cacheControl: '3600',
+    });
     expect(first.error).toBeNull();
     expect(first.data).toMatchObject({ path, fullPath: `catalog-media/${path}` });
 
     const duplicate = await bucket.upload(path, jpegBytes.buffer, { contentType: 'image/jpeg' });
-    expect(duplicate.error).toMatchObject({ statusCode: '409', message: 'The resource already exists' });
-    const overwrite = await bucket.upload(path, new Uint8Array([9]).buffer, { contentType: 'image/png', upsert: true });
+    expect(duplicate.error).toMatchObject({
+      statusCode: '409',
+      message: 'The resource already exists',
+    });
+    const overwrite = await bucket.upload(path, new Uint8Array([9]).buffer, {
+      contentType: 'image/png',
+      upsert: true,
+    });
     expect(overwrite.error).toBeNull();
 
     const publicUrl = bucket.getPublicUrl(path).data.publicUrl;
@@ -63,11 +77,19 @@ describe('uploads', () => {
 
   it.each([
     ["someone else's folder", 'kyc-documents', `${ravi.id}/aadhaar/1.jpg`, 'image/jpeg', '403'],
-    ['a type the bucket does not take', 'chat-attachments', `${asha.id}/thread/1.pdf`, 'application/pdf', '415'],
+    [
+      'a type the bucket does not take',
+      'chat-attachments',
+      `${asha.id}/thread/1.pdf`,
+      'application/pdf',
+      '415',
+    ],
     ['an unknown bucket', 'nope', `${asha.id}/1.jpg`, 'image/jpeg', '404'],
   ])('refuses an upload to %s', async (_case, bucketId, path, contentType, statusCode) => {
     const client = await signedIn(asha.email);
-    const { data, error } = await client.storage.from(bucketId).upload(path, jpegBytes.buffer, { contentType, upsert: true });
+    const { data, error } = await client.storage
+      .from(bucketId)
+      .upload(path, jpegBytes.buffer, { contentType, upsert: true });
     expect(data).toBeNull();
     expect(error).toMatchObject({ statusCode });
   });
@@ -78,7 +100,9 @@ describe('reading private objects', () => {
 
   beforeEach(async () => {
     const client = await signedIn(asha.email);
-    const { error } = await client.storage.from('kyc-documents').upload(path, jpegBytes.buffer, { contentType: 'image/jpeg', upsert: true });
+    const { error } = await client.storage
+      .from('kyc-documents')
+      .upload(path, jpegBytes.buffer, { contentType: 'image/jpeg', upsert: true });
     if (error !== null) throw error;
   });
 
@@ -87,7 +111,11 @@ describe('reading private objects', () => {
     const { data, error } = await client.storage.from('kyc-documents').createSignedUrl(path, 600);
     expect(error).toBeNull();
     const signedUrl = data?.signedUrl ?? '';
-    expect(await fetchBytes(signedUrl)).toMatchObject({ status: 200, contentType: 'image/jpeg', bytes: [...jpegBytes] });
+    expect(await fetchBytes(signedUrl)).toMatchObject({
+      status: 200,
+      contentType: 'image/jpeg',
+      bytes: [...jpegBytes],
+    });
 
     const publicUrl = client.storage.from('kyc-documents').getPublicUrl(path).data.publicUrl;
     expect((await fetchBytes(publicUrl)).status).toBe(404);
@@ -100,13 +128,17 @@ describe('reading private objects', () => {
     try {
       const expired = await loopbackFetch(signedUrl);
       expect(expired.status).toBe(400);
-      expect(await expired.json()).toEqual({ statusCode: '400', error: 'InvalidJWT', message: 'jwt expired' });
+      expect(await expired.json()).toEqual({
+        statusCode: '400',
+        error: 'InvalidJWT',
+        message: 'jwt expired',
+      });
     } finally {
       clock.mockRestore();
     }
   });
 
-  it('does not sign or download another user\'s object', async () => {
+  it("does not sign or download another user's object", async () => {
     const other = await signedIn(ravi.email);
     const signed = await other.storage.from('kyc-documents').createSignedUrl(path, 600);
     expect(signed.error).toMatchObject({ statusCode: '404', message: 'Object not found' });

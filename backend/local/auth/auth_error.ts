@@ -1,4 +1,9 @@
-import { headerValue, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  headerValue,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 
 /** An error of the auth server: HTTP status, machine code and human message. */
 export class AuthError extends Error {
@@ -30,7 +35,8 @@ const API_VERSION_2024 = Date.parse('2024-01-01T00:00:00Z');
 /** The API version a client asked for, when it is a valid date of 2024-01-01 or later. */
 function requestedApiVersion(request: LocalRequest): string | null {
   const value = headerValue(request, API_VERSION_HEADER);
-  if (value === undefined || !/^2\d{3}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(value)) return null;
+  if (value === undefined || !/^2\d{3}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(value))
+    return null;
   const time = Date.parse(`${value}T00:00:00Z`);
   return Number.isNaN(time) || time < API_VERSION_2024 ? null : '2024-01-01';
 }
@@ -40,13 +46,18 @@ function requestedApiVersion(request: LocalRequest): string | null {
  * 2024-01-01 get `{code: <error code>, message}` and the version header back; older clients get
  * `{code: <status>, error_code, msg}`.
  */
-export function authErrorResponse(error: AuthError | OAuthGrantError, request: LocalRequest): LocalResponse {
+export function authErrorResponse(
+  error: AuthError | OAuthGrantError,
+  request: LocalRequest,
+): LocalResponse {
   if (error instanceof OAuthGrantError) {
     return jsonResponse(400, { error: error.error, error_description: error.description });
   }
   const version = requestedApiVersion(request);
   const weak =
-    error.weakPasswordReasons === undefined ? {} : { weak_password: { reasons: error.weakPasswordReasons } };
+    error.weakPasswordReasons === undefined
+      ? {}
+      : { weak_password: { reasons: error.weakPasswordReasons } };
   if (version !== null) {
     return jsonResponse(
       error.status,
@@ -78,7 +89,8 @@ export const authErrors = {
     new AuthError(403, 'bad_jwt', `invalid JWT: unable to parse or verify signature, ${reason}`),
   sessionNotFound: () =>
     new AuthError(403, 'session_not_found', 'Session from session_id claim in JWT does not exist'),
-  userNotFound: () => new AuthError(404, 'user_not_found', 'User from sub claim in JWT does not exist'),
+  userNotFound: () =>
+    new AuthError(404, 'user_not_found', 'User from sub claim in JWT does not exist'),
   refreshTokenNotFound: () =>
     new AuthError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found'),
   refreshTokenAlreadyUsed: () =>
@@ -88,12 +100,20 @@ export const authErrors = {
   flowStateExpired: () =>
     new AuthError(400, 'flow_state_expired', 'invalid flow state, flow state has expired'),
   badCodeVerifier: () =>
-    new AuthError(400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier'),
+    new AuthError(
+      400,
+      'bad_code_verifier',
+      'code challenge does not match previously saved code verifier',
+    ),
   otpExpired: () => new AuthError(403, 'otp_expired', 'Token has expired or is invalid'),
   emailLinkExpired: () => new AuthError(403, 'otp_expired', 'Email link is invalid or has expired'),
   providerDisabled: () =>
     new AuthError(400, 'validation_failed', 'Unsupported provider: provider is not enabled'),
   notFound: () => new AuthError(404, 'not_found', 'Not Found'),
   unexpected: () =>
-    new AuthError(500, 'unexpected_failure', 'Unexpected failure, please check server logs for more information'),
+    new AuthError(
+      500,
+      'unexpected_failure',
+      'Unexpected failure, please check server logs for more information',
+    ),
 };

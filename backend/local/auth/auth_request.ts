@@ -39,7 +39,9 @@ export function requireSignedInCaller(context: AuthContext, request: LocalReques
   const verification = verifyJwt(token, context.keys.secret);
   if (!verification.ok) {
     throw authErrors.badJwt(
-      verification.reason === 'expired' ? 'token has invalid claims: token is expired' : 'token is malformed',
+      verification.reason === 'expired'
+        ? 'token has invalid claims: token is expired'
+        : 'token is malformed',
     );
   }
   const claims = verification.payload;
@@ -48,7 +50,10 @@ export function requireSignedInCaller(context: AuthContext, request: LocalReques
   }
   const user = context.store.findUserById(claims.sub);
   if (user === undefined) throw authErrors.userNotFound();
-  const session = typeof claims.session_id === 'string' ? context.store.findSession(claims.session_id) : undefined;
+  const session =
+    typeof claims.session_id === 'string'
+      ? context.store.findSession(claims.session_id)
+      : undefined;
   if (session === undefined || session.userId !== user.id) throw authErrors.sessionNotFound();
   return { user, session };
 }

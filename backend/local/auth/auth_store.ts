@@ -122,7 +122,10 @@ export class AuthStore {
     const user: AuthUser = {
       id,
       email,
-      passwordHash: input.password === undefined || input.password === null ? null : hashPassword(input.password),
+      passwordHash:
+        input.password === undefined || input.password === null
+          ? null
+          : hashPassword(input.password),
       emailConfirmedAt: confirmed ? now : null,
       confirmationSentAt: null,
       recoverySentAt: null,
@@ -158,7 +161,8 @@ export class AuthStore {
   linkIdentity(user: AuthUser, provider: string, providerId: string, data: JsonObject): void {
     user.identities.push(this.newIdentity(provider, providerId, data));
     const providers = Array.isArray(user.appMetadata.providers) ? user.appMetadata.providers : [];
-    if (!providers.includes(provider)) user.appMetadata = { ...user.appMetadata, providers: [...providers, provider] };
+    if (!providers.includes(provider))
+      user.appMetadata = { ...user.appMetadata, providers: [...providers, provider] };
     this.touch(user);
   }
 
@@ -177,7 +181,9 @@ export class AuthStore {
 
   findUserByIdentity(provider: string, providerId: string): AuthUser | undefined {
     return [...this.users.values()].find((user) =>
-      user.identities.some((identity) => identity.provider === provider && identity.providerId === providerId),
+      user.identities.some(
+        (identity) => identity.provider === provider && identity.providerId === providerId,
+      ),
     );
   }
 
@@ -188,9 +194,11 @@ export class AuthStore {
   confirmEmail(user: AuthUser): void {
     if (user.emailConfirmedAt === null) user.emailConfirmedAt = new Date().toISOString();
     for (const identity of user.identities) {
-      if (identity.provider === 'email') identity.identityData = { ...identity.identityData, email_verified: true };
+      if (identity.provider === 'email')
+        identity.identityData = { ...identity.identityData, email_verified: true };
     }
-    if ('email_verified' in user.userMetadata) user.userMetadata = { ...user.userMetadata, email_verified: true };
+    if ('email_verified' in user.userMetadata)
+      user.userMetadata = { ...user.userMetadata, email_verified: true };
     this.touch(user);
   }
 
@@ -211,7 +219,14 @@ export class AuthStore {
 
   private addRefreshToken(sessionId: string, parent: string | null): string {
     const token = randomToken(12);
-    this.refreshTokens.set(token, { token, sessionId, parent, revoked: false, revokedAtMs: null, child: null });
+    this.refreshTokens.set(token, {
+      token,
+      sessionId,
+      parent,
+      revoked: false,
+      revokedAtMs: null,
+      child: null,
+    });
     return token;
   }
 
@@ -228,7 +243,8 @@ export class AuthStore {
       const child = record.child === null ? undefined : this.refreshTokens.get(record.child);
       const withinReuse =
         record.revokedAtMs !== null && Date.now() - record.revokedAtMs < REFRESH_REUSE_INTERVAL_MS;
-      if (child !== undefined && !child.revoked && withinReuse) return { session, refreshToken: child.token };
+      if (child !== undefined && !child.revoked && withinReuse)
+        return { session, refreshToken: child.token };
       this.deleteSession(session.id);
       throw authErrors.refreshTokenAlreadyUsed();
     }
@@ -246,11 +262,19 @@ export class AuthStore {
   }
 
   /** Ends sessions of a user: all of them, only `current`, or all but `current`. */
-  signOut(userId: string, currentSessionId: string | null, scope: 'global' | 'local' | 'others'): void {
+  signOut(
+    userId: string,
+    currentSessionId: string | null,
+    scope: 'global' | 'local' | 'others',
+  ): void {
     for (const session of [...this.sessions.values()]) {
       if (session.userId !== userId) continue;
       const isCurrent = session.id === currentSessionId;
-      if (scope === 'global' || (scope === 'local' && isCurrent) || (scope === 'others' && !isCurrent)) {
+      if (
+        scope === 'global' ||
+        (scope === 'local' && isCurrent) ||
+        (scope === 'others' && !isCurrent)
+      ) {
         this.deleteSession(session.id);
       }
     }
@@ -265,7 +289,12 @@ export class AuthStore {
     provider: string;
     userId: string | null;
   }): FlowState {
-    const flowState: FlowState = { id: newUuid(), ...input, authCode: null, authCodeIssuedAtMs: null };
+    const flowState: FlowState = {
+      id: newUuid(),
+      ...input,
+      authCode: null,
+      authCodeIssuedAtMs: null,
+    };
     this.flowStates.set(flowState.id, flowState);
     return flowState;
   }
@@ -282,8 +311,13 @@ export class AuthStore {
 
   /** Checks the verifier against the stored challenge and uses the code up. */
   redeemAuthCode(authCode: string, verifier: string): { user: AuthUser; flowState: FlowState } {
-    const flowState = [...this.flowStates.values()].find((candidate) => candidate.authCode === authCode);
-    const user = flowState?.userId === null || flowState === undefined ? undefined : this.users.get(flowState.userId);
+    const flowState = [...this.flowStates.values()].find(
+      (candidate) => candidate.authCode === authCode,
+    );
+    const user =
+      flowState?.userId === null || flowState === undefined
+        ? undefined
+        : this.users.get(flowState.userId);
     if (flowState === undefined || user === undefined) throw authErrors.flowStateNotFound();
     if (Date.now() - (flowState.authCodeIssuedAtMs ?? 0) > FLOW_STATE_LIFETIME_MS) {
       this.flowStates.delete(flowState.id);
@@ -338,7 +372,10 @@ export class AuthStore {
           );
     return candidates.find(
       (token): token is VerificationToken =>
-        token !== undefined && !token.used && types.includes(token.type) && token.expiresAtMs > Date.now(),
+        token !== undefined &&
+        !token.used &&
+        types.includes(token.type) &&
+        token.expiresAtMs > Date.now(),
     );
   }
 

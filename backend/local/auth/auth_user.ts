@@ -55,7 +55,9 @@ export function userJson(user: AuthUser): JsonObject {
     confirmation_sent_at: user.confirmationSentAt,
     confirmed_at: user.emailConfirmedAt,
     ...(user.recoverySentAt === null ? {} : { recovery_sent_at: user.recoverySentAt }),
-    ...(user.newEmail === null ? {} : { new_email: user.newEmail, email_change_sent_at: user.emailChangeSentAt }),
+    ...(user.newEmail === null
+      ? {}
+      : { new_email: user.newEmail, email_change_sent_at: user.emailChangeSentAt }),
     last_sign_in_at: user.lastSignInAt,
     app_metadata: cloneJson(user.appMetadata),
     user_metadata: cloneJson(user.userMetadata),

@@ -1,4 +1,10 @@
-import { headerValue, htmlResponse, redirectResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  headerValue,
+  htmlResponse,
+  redirectResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { stableUuid } from '../core/ids';
 import { isJsonObject, parseJsonBody, type JsonObject } from '../core/json_values';
 import type { AuthContext } from './auth_context';
@@ -54,16 +60,20 @@ function callbackFields(request: LocalRequest): Record<string, string> {
       throw authErrors.badJson();
     }
     const body: JsonObject = isJsonObject(parsed) ? parsed : {};
-    for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
+    for (const [key, value] of Object.entries(body))
+      if (typeof value === 'string') fields[key] = value;
     return fields;
   }
-  for (const [key, value] of new URLSearchParams(request.body.toString('utf8'))) fields[key] = value;
+  for (const [key, value] of new URLSearchParams(request.body.toString('utf8')))
+    fields[key] = value;
   return fields;
 }
 
 /** The local X account for a username: a stable numeric id, as X's are. */
 function xAccountId(screenName: string): string {
-  return BigInt(`0x${stableUuid(`x:${screenName.toLowerCase()}`).replace(/-/g, '').slice(0, 15)}`).toString();
+  return BigInt(
+    `0x${stableUuid(`x:${screenName.toLowerCase()}`).replace(/-/g, '').slice(0, 15)}`,
+  ).toString();
 }
 
 /** GET or POST /callback: the consent page's answer ("allow" or "cancel"). */
@@ -74,7 +84,11 @@ export function handleCallback(context: AuthContext, request: LocalRequest): Loc
     return redirectResponse(
       withError(
         context.settings.siteUrl,
-        { error: 'invalid_request', errorCode: 'bad_oauth_state', description: 'OAuth callback with invalid state' },
+        {
+          error: 'invalid_request',
+          errorCode: 'bad_oauth_state',
+          description: 'OAuth callback with invalid state',
+        },
         false,
       ),
     );
@@ -82,12 +96,17 @@ export function handleCallback(context: AuthContext, request: LocalRequest): Loc
   const pkce = pending.flowStateId !== null;
   if (fields.decision !== 'allow') {
     return redirectResponse(
-      withError(pending.redirectTo, { error: 'access_denied', description: 'User cancelled the sign-in with X' }, pkce),
+      withError(
+        pending.redirectTo,
+        { error: 'access_denied', description: 'User cancelled the sign-in with X' },
+        pkce,
+      ),
     );
   }
   const screenName = (fields.screen_name ?? '').trim() || 'crewvane_x_worker';
   const name = (fields.name ?? '').trim() || screenName;
-  const email = (fields.email ?? '').trim().toLowerCase() || `${screenName.toLowerCase()}@x.crewvane.test`;
+  const email =
+    (fields.email ?? '').trim().toLowerCase() || `${screenName.toLowerCase()}@x.crewvane.test`;
   const accountId = xAccountId(screenName);
   const avatar = `https://pbs.twimg.com/profile_images/local/${accountId}_normal.jpg`;
   const identityData: JsonObject = {

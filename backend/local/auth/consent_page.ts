@@ -8,7 +8,11 @@ function escapeHtml(text: string): string {
 }
 
 /** The local stand-in for X's "Authorize app" page. */
-export function consentPageHtml(input: { state: string; callbackUrl: string; redirectTo: string }): string {
+export function consentPageHtml(input: {
+  state: string;
+  callbackUrl: string;
+  redirectTo: string;
+}): string {
   const state = escapeHtml(input.state);
   return `<!doctype html>
 <html lang="en">

@@ -15,6 +15,11 @@ export function passwordMatches(password: string, stored: string | null): boolea
   const [scheme, saltText, hashText] = stored.split('$');
   if (scheme !== 'scrypt' || saltText === undefined || hashText === undefined) return false;
   const expected = Buffer.from(hashText, 'base64url');
-  const actual = scryptSync(password, Buffer.from(saltText, 'base64url'), expected.length, SCRYPT_OPTIONS);
+  const actual = scryptSync(
+    password,
+    Buffer.from(saltText, 'base64url'),
+    expected.length,
+    SCRYPT_OPTIONS,
+  );
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }

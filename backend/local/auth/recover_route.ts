@@ -13,7 +13,10 @@ export function handleRecover(context: AuthContext, request: LocalRequest): Loca
   if (email === '' || !isValidEmail(email)) throw authErrors.invalidEmail();
   const user = context.store.findUserByEmail(email);
   if (user !== undefined) {
-    const redirectTo = resolveRedirect(request.url.searchParams.get('redirect_to'), context.settings.siteUrl);
+    const redirectTo = resolveRedirect(
+      request.url.searchParams.get('redirect_to'),
+      context.settings.siteUrl,
+    );
     sendEmailLink(context, { user, type: 'recovery', to: email, redirectTo, body });
   }
   return jsonResponse(200, {});
@@ -24,19 +27,27 @@ export function handleResend(context: AuthContext, request: LocalRequest): Local
   const body = authBody(request);
   const type = readString(body, 'type');
   if (type !== 'signup' && type !== 'email_change') {
-    throw authErrors.validation('Missing one of these types: signup, email_change, sms, phone_change');
+    throw authErrors.validation(
+      'Missing one of these types: signup, email_change, sms, phone_change',
+    );
   }
   const email = readString(body, 'email')?.trim() ?? '';
   if (email === '' || !isValidEmail(email)) throw authErrors.invalidEmail();
-  const redirectTo = resolveRedirect(request.url.searchParams.get('redirect_to'), context.settings.siteUrl);
+  const redirectTo = resolveRedirect(
+    request.url.searchParams.get('redirect_to'),
+    context.settings.siteUrl,
+  );
   if (type === 'signup') {
     const user = context.store.findUserByEmail(email);
     if (user !== undefined && user.emailConfirmedAt === null) {
       sendEmailLink(context, { user, type: 'signup', to: email, redirectTo, body });
     }
   } else {
-    const user = context.store.allUsers().find((candidate) => candidate.newEmail === email.toLowerCase());
-    if (user !== undefined) sendEmailLink(context, { user, type: 'email_change', to: email, redirectTo, body });
+    const user = context.store
+      .allUsers()
+      .find((candidate) => candidate.newEmail === email.toLowerCase());
+    if (user !== undefined)
+      sendEmailLink(context, { user, type: 'email_change', to: email, redirectTo, body });
   }
   return jsonResponse(200, {});
 }

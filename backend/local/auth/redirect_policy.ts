@@ -10,7 +10,8 @@ export function resolveRedirect(requested: string | null | undefined, siteUrl: s
   if (candidate.startsWith('crewvane://')) return candidate;
   try {
     const url = new URL(candidate);
-    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+    const loopback =
+      url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
     if (loopback && (url.protocol === 'http:' || url.protocol === 'https:')) return candidate;
   } catch {
     return siteUrl;

@@ -32,7 +32,13 @@ export function handleSignup(context: AuthContext, request: LocalRequest): Local
   }
   const user =
     existing ??
-    context.store.createUser({ email, password, userMetadata: data, confirmed: false, provider: 'email' });
+    context.store.createUser({
+      email,
+      password,
+      userMetadata: data,
+      confirmed: false,
+      provider: 'email',
+    });
   sendEmailLink(context, { user, type: 'signup', to: email, redirectTo, body });
   return jsonResponse(200, userJson(user));
 }

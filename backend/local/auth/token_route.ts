@@ -10,7 +10,10 @@ import { passwordMatches } from './password_hash';
 
 function sessionResponse(context: AuthContext, user: AuthUser, method: string): LocalResponse {
   const { session, refreshToken } = context.store.createSession(user, method);
-  return jsonResponse(200, context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)));
+  return jsonResponse(
+    200,
+    context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)),
+  );
 }
 
 function passwordGrant(context: AuthContext, body: JsonObject): LocalResponse {
@@ -30,14 +33,19 @@ function refreshGrant(context: AuthContext, body: JsonObject): LocalResponse {
   const { session, refreshToken } = context.store.rotateRefreshToken(token);
   const user = context.store.findUserById(session.userId);
   if (user === undefined) throw authErrors.refreshTokenNotFound();
-  return jsonResponse(200, context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)));
+  return jsonResponse(
+    200,
+    context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)),
+  );
 }
 
 function pkceGrant(context: AuthContext, body: JsonObject): LocalResponse {
   const authCode = readString(body, 'auth_code') ?? '';
   const verifier = readString(body, 'code_verifier') ?? '';
   if (authCode === '' || verifier === '') {
-    throw authErrors.validation('invalid request: both auth code and code verifier should be non-empty');
+    throw authErrors.validation(
+      'invalid request: both auth code and code verifier should be non-empty',
+    );
   }
   const { user, flowState } = context.store.redeemAuthCode(authCode, verifier);
   return sessionResponse(context, user, flowState.authMethod === 'oauth' ? 'oauth' : 'otp');

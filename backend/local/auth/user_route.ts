@@ -1,4 +1,9 @@
-import { emptyResponse, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  emptyResponse,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { isJsonObject, readString } from '../core/json_values';
 import { resolveRedirect } from './redirect_policy';
 import type { AuthContext } from './auth_context';
@@ -45,7 +50,10 @@ export function handleUpdateUser(context: AuthContext, request: LocalRequest): L
       throw authErrors.validation('A user with this email address has already been registered');
     }
     user.newEmail = email;
-    const redirectTo = resolveRedirect(request.url.searchParams.get('redirect_to'), context.settings.siteUrl);
+    const redirectTo = resolveRedirect(
+      request.url.searchParams.get('redirect_to'),
+      context.settings.siteUrl,
+    );
     sendEmailLink(context, { user, type: 'email_change', to: email, redirectTo, body });
   }
   context.store.touch(user);

@@ -1,4 +1,9 @@
-import { jsonResponse, redirectResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  jsonResponse,
+  redirectResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { readString } from '../core/json_values';
 import type { AuthContext } from './auth_context';
 import { authErrors } from './auth_error';
@@ -31,9 +36,11 @@ function applyVerification(context: AuthContext, token: VerificationToken): Auth
     user.newEmail = null;
     user.emailChangeSentAt = null;
     for (const identity of user.identities) {
-      if (identity.provider === 'email') identity.identityData = { ...identity.identityData, email: user.email };
+      if (identity.provider === 'email')
+        identity.identityData = { ...identity.identityData, email: user.email };
     }
-    if ('email' in user.userMetadata) user.userMetadata = { ...user.userMetadata, email: user.email };
+    if ('email' in user.userMetadata)
+      user.userMetadata = { ...user.userMetadata, email: user.email };
   }
   context.store.confirmEmail(user);
   return user;
@@ -48,7 +55,10 @@ export function handleVerifyLink(context: AuthContext, request: LocalRequest): L
   const tokenHash = params.get('token') ?? params.get('token_hash') ?? '';
   const type = params.get('type');
   const token = context.store.findVerificationToken({ tokenHash }, typesFor(type));
-  const base = resolveRedirect(params.get('redirect_to') ?? token?.redirectTo, context.settings.siteUrl);
+  const base = resolveRedirect(
+    params.get('redirect_to') ?? token?.redirectTo,
+    context.settings.siteUrl,
+  );
   if (token === undefined) {
     const error = authErrors.emailLinkExpired();
     return redirectResponse(
@@ -66,7 +76,9 @@ export function handleVerifyLink(context: AuthContext, request: LocalRequest): L
   }
   const { session, refreshToken } = context.store.createSession(user, 'otp');
   const issued = context.issuer.issue(user, session, refreshToken);
-  return redirectResponse(withFragment(base, { ...context.issuer.fragmentParams(issued, token.type), sb: '' }));
+  return redirectResponse(
+    withFragment(base, { ...context.issuer.fragmentParams(issued, token.type), sb: '' }),
+  );
 }
 
 /** POST /verify: a token hash, or an address with its six-digit code, for a session. */
@@ -86,5 +98,8 @@ export function handleVerifyOtp(context: AuthContext, request: LocalRequest): Lo
   if (token === undefined) throw authErrors.otpExpired();
   const user = applyVerification(context, token);
   const { session, refreshToken } = context.store.createSession(user, 'otp');
-  return jsonResponse(200, context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)));
+  return jsonResponse(
+    200,
+    context.issuer.sessionJson(context.issuer.issue(user, session, refreshToken)),
+  );
 }

@@ -6,6 +6,13 @@ export const kycDocumentsBucket: BucketDefinition = {
   public: false,
   read: ownFolderOnly,
   write: ownFolderOnly,
-  allowedMimeTypes: ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif', 'application/pdf'],
+  allowedMimeTypes: [
+    'image/jpeg',
+    'image/png',
+    'image/webp',
+    'image/heic',
+    'image/heif',
+    'application/pdf',
+  ],
   fileSizeLimitBytes: 10 * 1024 * 1024,
 };

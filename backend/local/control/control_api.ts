@@ -82,7 +82,9 @@ export class ControlApi {
     if (profile === undefined) throw new ControlError(404, 'That user has no staff profile');
     const documents = this.parts.db.schema.find('staff_kyc_documents');
     if (documents?.columns.status !== undefined && documents.columns.staff_id !== undefined) {
-      this.parts.db.update('staff_kyc_documents', (row) => row.staff_id === profile.id, { status: 'approved' });
+      this.parts.db.update('staff_kyc_documents', (row) => row.staff_id === profile.id, {
+        status: 'approved',
+      });
     }
     return profile;
   }
@@ -135,7 +137,8 @@ export class ControlApi {
 
   /** Lifetime of access tokens issued from now on (short ones test refresh paths). */
   setAccessTokenTtl(seconds: number): void {
-    if (!Number.isFinite(seconds) || seconds < 1) throw new ControlError(400, 'The lifetime must be >= 1 s');
+    if (!Number.isFinite(seconds) || seconds < 1)
+      throw new ControlError(400, 'The lifetime must be >= 1 s');
     this.parts.settings.accessTokenTtlSeconds = Math.floor(seconds);
   }
 

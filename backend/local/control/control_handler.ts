@@ -1,6 +1,18 @@
 import { DatabaseError } from '../db/database_error';
-import { emptyResponse, headerValue, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
-import { isJsonObject, parseJsonBody, readNumber, readString, type JsonObject } from '../core/json_values';
+import {
+  emptyResponse,
+  headerValue,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
+import {
+  isJsonObject,
+  parseJsonBody,
+  readNumber,
+  readString,
+  type JsonObject,
+} from '../core/json_values';
 import type { KeyRing } from '../core/key_ring';
 import type { Row } from '../db/row';
 import type { MailKind } from '../auth/outbox';
@@ -24,7 +36,8 @@ function objectBody(request: LocalRequest): JsonObject {
 
 function requiredString(source: JsonObject, key: string): string {
   const value = readString(source, key);
-  if (value === undefined || value.trim() === '') throw new ControlError(400, `"${key}" is required`);
+  if (value === undefined || value.trim() === '')
+    throw new ControlError(400, `"${key}" is required`);
   return value;
 }
 
@@ -35,9 +48,12 @@ function matchFromQuery(request: LocalRequest): Row {
 
 function isServiceCaller(keys: KeyRing, request: LocalRequest): boolean {
   const authorization = headerValue(request, 'authorization');
-  const bearer = authorization === undefined ? undefined : /^Bearer\s+(.+)$/i.exec(authorization.trim())?.[1];
+  const bearer =
+    authorization === undefined ? undefined : /^Bearer\s+(.+)$/i.exec(authorization.trim())?.[1];
   const apiKey = headerValue(request, 'apikey');
-  return [bearer, apiKey].some((key) => key !== undefined && keys.apiKeyRole(key) === 'service_role');
+  return [bearer, apiKey].some(
+    (key) => key !== undefined && keys.apiKeyRole(key) === 'service_role',
+  );
 }
 
 function route(control: ControlApi, request: LocalRequest): LocalResponse {
@@ -53,8 +69,13 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
       return jsonResponse(201, control.insertRow(name, rows));
     }
     if (method === 'GET') return jsonResponse(200, control.rows(name, matchFromQuery(request)));
-    if (method === 'PATCH') return jsonResponse(200, control.updateRows(name, matchFromQuery(request), objectBody(request)));
-    if (method === 'DELETE') return jsonResponse(200, control.deleteRows(name, matchFromQuery(request)));
+    if (method === 'PATCH')
+      return jsonResponse(
+        200,
+        control.updateRows(name, matchFromQuery(request), objectBody(request)),
+      );
+    if (method === 'DELETE')
+      return jsonResponse(200, control.deleteRows(name, matchFromQuery(request)));
   }
   if (area === 'kyc' && name === 'approve' && method === 'POST') {
     return jsonResponse(200, control.approveKyc(requiredString(objectBody(request), 'email')));
@@ -63,7 +84,9 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
     if (method === 'GET') {
       const email = request.url.searchParams.get('email') ?? undefined;
       const kind = request.url.searchParams.get('kind') as MailKind | null;
-      const messages = control.outbox(email).filter((message) => kind === null || message.kind === kind);
+      const messages = control
+        .outbox(email)
+        .filter((message) => kind === null || message.kind === kind);
       return jsonResponse(200, { messages });
     }
     if (method === 'DELETE') {
@@ -144,8 +167,13 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
 }
 
 /** Everything under /__control: dev-only, and only for callers holding the service key. */
-export function handleControlRequest(control: ControlApi, keys: KeyRing, request: LocalRequest): LocalResponse {
-  if (request.method === 'GET' && request.path === '/health') return jsonResponse(200, { ok: true });
+export function handleControlRequest(
+  control: ControlApi,
+  keys: KeyRing,
+  request: LocalRequest,
+): LocalResponse {
+  if (request.method === 'GET' && request.path === '/health')
+    return jsonResponse(200, { ok: true });
   if (!isServiceCaller(keys, request)) {
     return jsonResponse(401, { error: 'The control endpoint needs the service key' });
   }
@@ -154,6 +182,8 @@ export function handleControlRequest(control: ControlApi, keys: KeyRing, request
   } catch (error) {
     if (error instanceof ControlError) return jsonResponse(error.status, { error: error.message });
     if (error instanceof DatabaseError) return jsonResponse(error.status, error.toJSON());
-    return jsonResponse(500, { error: error instanceof Error ? error.message : 'Control request failed' });
+    return jsonResponse(500, {
+      error: error instanceof Error ? error.message : 'Control request failed',
+    });
   }
 }

@@ -3,7 +3,10 @@ import { jsonResponse, type LocalRequest, type LocalResponse } from '../core/htt
 import type { FaultSpec } from './fault_injector';
 
 /** The failure of an injected fault, in the error shape of the service it hits. */
-export function faultResponse(fault: FaultSpec & { status: number }, request: LocalRequest): LocalResponse {
+export function faultResponse(
+  fault: FaultSpec & { status: number },
+  request: LocalRequest,
+): LocalResponse {
   if (fault.body !== undefined) return jsonResponse(fault.status, fault.body);
   const message = `Injected failure (${fault.status})`;
   const path = request.url.pathname;
@@ -14,7 +17,11 @@ export function faultResponse(fault: FaultSpec & { status: number }, request: Lo
     return jsonResponse(fault.status, { code: 'PGRST000', details: null, hint: null, message });
   }
   if (path.startsWith('/storage/v1')) {
-    return jsonResponse(fault.status, { statusCode: String(fault.status), error: 'injected_fault', message });
+    return jsonResponse(fault.status, {
+      statusCode: String(fault.status),
+      error: 'injected_fault',
+      message,
+    });
   }
   return jsonResponse(fault.status, { code: fault.status, message });
 }

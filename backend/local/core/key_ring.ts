@@ -3,8 +3,7 @@ import type { DatabaseRole, RequestIdentity } from './request_identity';
 import { headerValue, type LocalRequest } from './http_types';
 
 export type TokenCheck =
-  | { ok: true; identity: RequestIdentity }
-  | { ok: false; reason: 'expired' | 'invalid' };
+  { ok: true; identity: RequestIdentity } | { ok: false; reason: 'expired' | 'invalid' };
 
 const KEY_ISSUER = 'crewvane-local';
 // Ten years: the project keys of a local backend never need rotating.

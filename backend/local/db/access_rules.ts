@@ -7,7 +7,8 @@ export const signedIn: RowRule = (_row, context) => context.identity.userId !== 
 
 /** The row's `column` holds the signed-in user's id (`column = auth.uid()`). */
 export function ownedBy(column: string): RowRule {
-  return (row, context) => context.identity.userId !== null && row[column] === context.identity.userId;
+  return (row, context) =>
+    context.identity.userId !== null && row[column] === context.identity.userId;
 }
 
 /** The ids of the staff profiles that belong to the signed-in user. */

@@ -42,5 +42,6 @@ export const col = {
   time: (options?: ColumnOptions) => column('time', options),
   textArray: (options?: ColumnOptions) => column('_text', options),
   /** `timestamptz not null default now()`. */
-  now: (): ColumnDefinition => column('timestamptz', { notNull: true, default: () => nowTimestamp() }),
+  now: (): ColumnDefinition =>
+    column('timestamptz', { notNull: true, default: () => nowTimestamp() }),
 };

@@ -23,7 +23,11 @@ describe('column values', () => {
   it.each<[ColumnType, unknown, string]>([
     ['int4', 1.5, 'invalid input syntax for type integer: "1.5"'],
     ['uuid', 'abc', 'invalid input syntax for type uuid: "abc"'],
-    ['timestamptz', 'yesterday', 'invalid input syntax for type timestamp with time zone: "yesterday"'],
+    [
+      'timestamptz',
+      'yesterday',
+      'invalid input syntax for type timestamp with time zone: "yesterday"',
+    ],
     ['date', '2026-02-30', 'invalid input syntax for type date: "2026-02-30"'],
     ['bool', 'maybe', 'invalid input syntax for type boolean: "maybe"'],
   ])('refuses %s %j', (type, input, message) => {

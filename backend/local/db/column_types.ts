@@ -55,7 +55,11 @@ function coerceInteger(type: ColumnType, value: unknown): number {
     throw invalidTextRepresentation(SQL_TYPE_NAMES[type], describe(value));
   }
   if (type === 'int4' && (numeric > 2147483647 || numeric < -2147483648)) {
-    throw new DatabaseError('22003', 'value "' + describe(value) + '" is out of range for type integer', 400);
+    throw new DatabaseError(
+      '22003',
+      'value "' + describe(value) + '" is out of range for type integer',
+      400,
+    );
   }
   return numeric;
 }
@@ -126,7 +130,12 @@ function coerceDate(value: unknown): string {
 function coerceTime(value: unknown): string {
   const text = typeof value === 'string' ? value.trim() : '';
   const match = TIME_PATTERN.exec(text);
-  if (match === null || Number(match[1]) > 24 || Number(match[2]) > 59 || Number(match[3] ?? 0) > 59) {
+  if (
+    match === null ||
+    Number(match[1]) > 24 ||
+    Number(match[2]) > 59 ||
+    Number(match[3] ?? 0) > 59
+  ) {
     throw invalidTextRepresentation('time without time zone', describe(value));
   }
   return `${match[1]}:${match[2]}:${match[3] ?? '00'}${trimFraction(match[4])}`;

@@ -41,7 +41,9 @@ export class Database implements DatabaseReader {
 
   /** Copies of the rows that satisfy `predicate` (all rows without one). */
   select(table: string, predicate: RowPredicate = () => true): Row[] {
-    return this.rows(table).filter(predicate).map((row) => cloneJson(row));
+    return this.rows(table)
+      .filter(predicate)
+      .map((row) => cloneJson(row));
   }
 
   selectOne(table: string, predicate: RowPredicate): Row | null {
@@ -197,7 +199,9 @@ export class Database implements DatabaseReader {
     for (const [name, column] of Object.entries(definition.columns)) {
       if (name in given) row[name] = given[name];
       else if (options.missingAsNull?.includes(name) === true) row[name] = null;
-      else row[name] = column.default === undefined ? null : coerceColumnValue(column.type, column.default());
+      else
+        row[name] =
+          column.default === undefined ? null : coerceColumnValue(column.type, column.default());
     }
     return row;
   }
@@ -245,7 +249,9 @@ export class Database implements DatabaseReader {
       const value = row[foreignKey.column];
       if (value === null || value === undefined) continue;
       const referenced = foreignKey.referencedColumn ?? 'id';
-      const present = this.rows(foreignKey.references).some((target) => target[referenced] === value);
+      const present = this.rows(foreignKey.references).some(
+        (target) => target[referenced] === value,
+      );
       if (!present) {
         throw new DatabaseError(
           '23503',

@@ -32,7 +32,11 @@ export function rowLevelSecurityViolation(table: string, authenticated: boolean)
 }
 
 export function permissionDenied(table: string, authenticated: boolean): DatabaseError {
-  return new DatabaseError('42501', `permission denied for table ${table}`, authenticated ? 403 : 401);
+  return new DatabaseError(
+    '42501',
+    `permission denied for table ${table}`,
+    authenticated ? 403 : 401,
+  );
 }
 
 export function undefinedColumn(table: string, column: string): DatabaseError {

@@ -41,7 +41,9 @@ export class Schema {
           );
         }
         if (definition.columns[foreignKey.column] === undefined) {
-          throw new Error(`Foreign key column ${definition.name}.${foreignKey.column} is not declared`);
+          throw new Error(
+            `Foreign key column ${definition.name}.${foreignKey.column} is not declared`,
+          );
         }
       }
     }

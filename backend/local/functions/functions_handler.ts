@@ -1,4 +1,10 @@
-import { decodePathSegment, headerValue, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  decodePathSegment,
+  headerValue,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { parseJsonBody } from '../core/json_values';
 import { requestBearerToken, type KeyRing } from '../core/key_ring';
 import type { Database } from '../db/database';
@@ -25,7 +31,10 @@ function requestBody(request: LocalRequest): unknown {
 }
 
 /** Everything under /functions/v1: JWT-checked calls of registered functions. */
-export function handleFunctionsRequest(context: FunctionsContext, request: LocalRequest): LocalResponse {
+export function handleFunctionsRequest(
+  context: FunctionsContext,
+  request: LocalRequest,
+): LocalResponse {
   const name = decodePathSegment(request.path.replace(/^\/+/, '').split('/')[0] ?? '');
   const definition = context.functions.get(name);
   if (definition === undefined) {

@@ -28,7 +28,9 @@ export function parseChangeFilter(
   let texts: string[] = [operand];
   if (operator === 'in') {
     if (!operand.startsWith('(') || !operand.endsWith(')')) return null;
-    texts = splitTopLevel(operand.slice(1, -1)).map((item) => item.trim().replace(/^"(.*)"$/s, '$1'));
+    texts = splitTopLevel(operand.slice(1, -1)).map((item) =>
+      item.trim().replace(/^"(.*)"$/s, '$1'),
+    );
   }
   try {
     return { column, operator, type, values: texts.map((item) => coerceColumnValue(type, item)) };

@@ -48,7 +48,13 @@ export function decodeFrame(raw: string, version: SerializerVersion): PhoenixMes
 
 export function encodeFrame(message: PhoenixMessage, version: SerializerVersion): string {
   if (version === '2.0.0') {
-    return JSON.stringify([message.joinRef, message.ref, message.topic, message.event, message.payload]);
+    return JSON.stringify([
+      message.joinRef,
+      message.ref,
+      message.topic,
+      message.event,
+      message.payload,
+    ]);
   }
   return JSON.stringify({
     join_ref: message.joinRef,

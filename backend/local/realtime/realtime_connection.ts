@@ -7,7 +7,12 @@ import type { Database } from '../db/database';
 import type { RowChange } from '../db/row';
 import { accessRule } from '../rest/row_visibility';
 import { changeFilterMatches, parseChangeFilter, type ChangeFilter } from './change_filter';
-import { decodeFrame, encodeFrame, type PhoenixMessage, type SerializerVersion } from './phoenix_message';
+import {
+  decodeFrame,
+  encodeFrame,
+  type PhoenixMessage,
+  type SerializerVersion,
+} from './phoenix_message';
 
 type ChangeEvent = 'INSERT' | 'UPDATE' | 'DELETE' | '*';
 
@@ -52,13 +57,17 @@ export class RealtimeConnection {
   ) {
     socket.on('message', (data, isBinary) => {
       if (isBinary) return;
-      const message = decodeFrame(Buffer.isBuffer(data) ? data.toString('utf8') : String(data), version);
+      const message = decodeFrame(
+        Buffer.isBuffer(data) ? data.toString('utf8') : String(data),
+        version,
+      );
       if (message !== null) this.receive(message);
     });
   }
 
   private send(message: PhoenixMessage): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(encodeFrame(message, this.version));
+    if (this.socket.readyState === this.socket.OPEN)
+      this.socket.send(encodeFrame(message, this.version));
   }
 
   private reply(message: PhoenixMessage, status: 'ok' | 'error', response: unknown): void {
@@ -111,7 +120,8 @@ export class RealtimeConnection {
   }
 
   private bindingsFor(config: unknown): Binding[] {
-    const entries = isJsonObject(config) && Array.isArray(config.postgres_changes) ? config.postgres_changes : [];
+    const entries =
+      isJsonObject(config) && Array.isArray(config.postgres_changes) ? config.postgres_changes : [];
     return entries.map((entry: unknown): Binding => {
       if (!isJsonObject(entry) || !isChangeEvent(entry.event)) {
         throw new JoinRefused('Invalid postgres_changes subscription');
@@ -119,8 +129,12 @@ export class RealtimeConnection {
       const schema = readString(entry, 'schema') ?? 'public';
       const table = readString(entry, 'table');
       const filterText = readString(entry, 'filter');
-      const knownTable = table === undefined || table === '*' ? undefined : this.deps.db.schema.find(table);
-      if ((schema !== 'public' && schema !== '*') || (table !== undefined && table !== '*' && knownTable === undefined)) {
+      const knownTable =
+        table === undefined || table === '*' ? undefined : this.deps.db.schema.find(table);
+      if (
+        (schema !== 'public' && schema !== '*') ||
+        (table !== undefined && table !== '*' && knownTable === undefined)
+      ) {
         throw new JoinRefused(
           `Unable to subscribe to changes with given parameters. Please check Realtime is enabled for the given connect parameters: [schema: ${schema}, table: ${table ?? '*'}, filters: [${filterText ?? ''}]]`,
         );
@@ -133,7 +147,14 @@ export class RealtimeConnection {
             : parseChangeFilter(filterText, (column) => knownTable.columns[column]?.type);
         if (filter === null) throw new JoinRefused(`Invalid filter "${filterText}"`);
       }
-      return { id: this.deps.nextBindingId(), event: entry.event, schema, table, filterText, filter };
+      return {
+        id: this.deps.nextBindingId(),
+        event: entry.event,
+        schema,
+        table,
+        filterText,
+        filter,
+      };
     });
   }
 
@@ -142,7 +163,12 @@ export class RealtimeConnection {
     try {
       const identity = this.identityFor(readString(payload, 'access_token'));
       const bindings = this.bindingsFor(payload.config);
-      this.joins.set(message.topic, { topic: message.topic, joinRef: message.joinRef, identity, bindings });
+      this.joins.set(message.topic, {
+        topic: message.topic,
+        joinRef: message.joinRef,
+        identity,
+        bindings,
+      });
       this.reply(message, 'ok', {
         postgres_changes: bindings.map((binding) => ({
           id: binding.id,
@@ -182,13 +208,21 @@ export class RealtimeConnection {
     } catch (error) {
       if (!(error instanceof JoinRefused)) throw error;
       // A token that no longer checks out leaves the channel with anonymous rights only.
-      join.identity = this.connectionIdentity.role === 'service_role' ? this.connectionIdentity : { ...this.connectionIdentity, role: 'anon', userId: null };
+      join.identity =
+        this.connectionIdentity.role === 'service_role'
+          ? this.connectionIdentity
+          : { ...this.connectionIdentity, role: 'anon', userId: null };
       this.send({
         joinRef: join.joinRef,
         ref: null,
         topic: join.topic,
         event: 'system',
-        payload: { channel: join.topic.replace(/^realtime:/, ''), extension: 'system', message: error.message, status: 'error' },
+        payload: {
+          channel: join.topic.replace(/^realtime:/, ''),
+          extension: 'system',
+          message: error.message,
+          status: 'error',
+        },
       });
     }
   }
@@ -202,7 +236,9 @@ export class RealtimeConnection {
         .filter(
           (binding) =>
             (binding.event === '*' || binding.event === change.type) &&
-            (binding.table === undefined || binding.table === '*' || binding.table === change.table) &&
+            (binding.table === undefined ||
+              binding.table === '*' ||
+              binding.table === change.table) &&
             (binding.filter === null || changeFilterMatches(binding.filter, row)),
         )
         .map((binding) => binding.id);
@@ -222,7 +258,9 @@ export class RealtimeConnection {
             type: change.type,
             columns,
             ...(change.record === null ? {} : { record: change.record }),
-            ...(change.oldRecord === null || change.type === 'INSERT' ? {} : { old_record: change.oldRecord }),
+            ...(change.oldRecord === null || change.type === 'INSERT'
+              ? {}
+              : { old_record: change.oldRecord }),
             errors: null,
           },
         },

@@ -67,7 +67,10 @@ export class RealtimeServer {
   private fanOut(change: RowChange): void {
     const definition = this.db.schema.find(change.table);
     if (definition === undefined) return;
-    const columns = Object.entries(definition.columns).map(([name, column]) => ({ name, type: column.type }));
+    const columns = Object.entries(definition.columns).map(([name, column]) => ({
+      name,
+      type: column.type,
+    }));
     for (const connection of this.connections) {
       try {
         connection.deliver(change, columns);

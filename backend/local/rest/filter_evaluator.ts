@@ -48,7 +48,8 @@ function jsonContains(container: unknown, contained: unknown): boolean {
     );
   }
   if (typeof contained === 'object' && contained !== null) {
-    if (typeof container !== 'object' || container === null || Array.isArray(container)) return false;
+    if (typeof container !== 'object' || container === null || Array.isArray(container))
+      return false;
     const source = container as Record<string, unknown>;
     return Object.entries(contained as Record<string, unknown>).every(
       ([key, value]) => key in source && jsonContains(source[key], value),
@@ -58,7 +59,12 @@ function jsonContains(container: unknown, contained: unknown): boolean {
 }
 
 /** Evaluates one condition against a (non-null or null) value of a known type. */
-function evaluate(condition: Condition, type: ColumnType, value: unknown, parse: (text: string) => unknown): Truth {
+function evaluate(
+  condition: Condition,
+  type: ColumnType,
+  value: unknown,
+  parse: (text: string) => unknown,
+): Truth {
   const { operator, operand } = condition;
   switch (operator) {
     case 'is': {
@@ -105,7 +111,9 @@ function evaluate(condition: Condition, type: ColumnType, value: unknown, parse:
       return (
         Array.isArray(value) &&
         Array.isArray(other) &&
-        value.some((item) => other.some((candidate) => JSON.stringify(candidate) === JSON.stringify(item)))
+        value.some((item) =>
+          other.some((candidate) => JSON.stringify(candidate) === JSON.stringify(item)),
+        )
       );
     }
     default:
@@ -129,7 +137,10 @@ function compileCondition(condition: Condition, resolve: TypeResolver): Compiled
       const value = read(row);
       const type = value === null ? 'text' : inferColumnType(value);
       try {
-        return negate(evaluate(condition, type, value, (text) => parseLiteral(type, text)), condition.negated);
+        return negate(
+          evaluate(condition, type, value, (text) => parseLiteral(type, text)),
+          condition.negated,
+        );
       } catch {
         return null;
       }
@@ -160,7 +171,10 @@ export function compileFilter(filter: Filter, resolve: TypeResolver): CompiledFi
 }
 
 /** All filters must be true for a row to pass. */
-export function compileFilters(filters: readonly Filter[], resolve: TypeResolver): (row: Row) => boolean {
+export function compileFilters(
+  filters: readonly Filter[],
+  resolve: TypeResolver,
+): (row: Row) => boolean {
   const compiled = filters.map((filter) => compileFilter(filter, resolve));
   return (row) => compiled.every((test) => test(row) === true);
 }

@@ -25,7 +25,9 @@ export function readPreferences(request: LocalRequest): Preferences {
     returnMode:
       returnValue === 'representation' || returnValue === 'headers-only' ? returnValue : 'minimal',
     ...(count === 'exact' || count === 'planned' || count === 'estimated' ? { count } : {}),
-    ...(resolution === 'merge-duplicates' || resolution === 'ignore-duplicates' ? { resolution } : {}),
+    ...(resolution === 'merge-duplicates' || resolution === 'ignore-duplicates'
+      ? { resolution }
+      : {}),
     missingDefault: values.get('missing') === 'default',
   };
 }

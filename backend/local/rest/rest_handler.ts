@@ -1,4 +1,9 @@
-import { decodePathSegment, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  decodePathSegment,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { DatabaseError } from '../db/database_error';
 import { callProcedure } from '../rpc/rpc_request';
 import { postgrestError } from './postgrest_response';
@@ -8,7 +13,10 @@ import { deleteFromTable, insertIntoTable, readTable, updateTable } from './tabl
 
 function route(context: RestContext, request: LocalRequest): LocalResponse {
   const identity = restIdentity(context.keys, request);
-  const segments = request.path.split('/').filter((segment) => segment !== '').map(decodePathSegment);
+  const segments = request.path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(decodePathSegment);
   if (segments.length === 0) {
     return jsonResponse(200, { swagger: '2.0', info: { title: 'Crewvane local REST' }, paths: {} });
   }

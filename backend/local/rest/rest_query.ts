@@ -76,7 +76,8 @@ export function parseRestQuery(params: URLSearchParams): RestQuery {
     if (last === 'order') target.order.push(...parseOrder(value));
     else if (last === 'limit') target.limit = parseCount('limit', value);
     else if (last === 'offset') target.offset = parseCount('offset', value);
-    else if (last === 'or' || last === 'and') target.filters.push(parseLogicGroup(last, false, value));
+    else if (last === 'or' || last === 'and')
+      target.filters.push(parseLogicGroup(last, false, value));
     else target.filters.push(parseCondition(parseColumnPath(last), value));
   }
   const selectText = params.get('select');

@@ -80,7 +80,12 @@ function columnProjection(
   };
 }
 
-function resolveRelationship(db: Database, parent: string, name: string, hint?: string): Relationship {
+function resolveRelationship(
+  db: Database,
+  parent: string,
+  name: string,
+  hint?: string,
+): Relationship {
   const found = db.schema.relationships(parent, name, hint);
   if (found.length === 0) {
     throw new DatabaseError(
@@ -135,7 +140,11 @@ export function planSelect(
           'PGRST119',
           `A spread operation on '${item.name}' is not possible`,
           400,
-          "'" + table + "' and '" + item.name + "' do not form a many-to-one or one-to-one relationship",
+          "'" +
+            table +
+            "' and '" +
+            item.name +
+            "' do not form a many-to-one or one-to-one relationship",
         );
       }
       embeds.push({
@@ -166,7 +175,13 @@ export function sortRows(rows: Row[], order: readonly OrderTerm[], resolver: Typ
     const resolved = resolver(term.path);
     const last = term.path.jsonPath[term.path.jsonPath.length - 1];
     const type: ColumnType =
-      resolved === 'infer' ? 'text' : last === undefined ? resolved : last.asText ? 'text' : 'jsonb';
+      resolved === 'infer'
+        ? 'text'
+        : last === undefined
+          ? resolved
+          : last.asText
+            ? 'text'
+            : 'jsonb';
     return { term, type, infer: resolved === 'infer' };
   });
   return rows
@@ -250,7 +265,8 @@ export function projectRow(
     if (!result.keep) return null;
     if (embedPlan.hidden) continue;
     if (embedPlan.spread) {
-      if (result.value !== null && typeof result.value === 'object') Object.assign(output, result.value);
+      if (result.value !== null && typeof result.value === 'object')
+        Object.assign(output, result.value);
       else for (const key of spreadKeys(embedPlan)) output[key] = null;
     } else {
       output[embedPlan.outputName] = result.value;

@@ -8,7 +8,14 @@ import { readAccept, readPreferences, type Preferences } from './prefer_header';
 import { parseRestQuery, type RestQuery } from './rest_query';
 import { accessRule, visibleRows } from './row_visibility';
 import { rowLevelSecurityViolation } from '../db/database_error';
-import { pageRows, planSelect, projectRow, sortRows, tableTypeResolver, type SelectPlan } from './select_plan';
+import {
+  pageRows,
+  planSelect,
+  projectRow,
+  sortRows,
+  tableTypeResolver,
+  type SelectPlan,
+} from './select_plan';
 import { deleteRows, insertRows, targetRows, updateRows } from './table_writer';
 
 function bodyJson(request: LocalRequest): unknown {
@@ -20,7 +27,12 @@ function bodyJson(request: LocalRequest): unknown {
 }
 
 /** Projects rows through the plan, dropping those an inner embed rules out. */
-function shapeRows(db: Database, identity: RequestIdentity, plan: SelectPlan, rows: readonly Row[]): Map<Row, Row> {
+function shapeRows(
+  db: Database,
+  identity: RequestIdentity,
+  plan: SelectPlan,
+  rows: readonly Row[],
+): Map<Row, Row> {
   const shaped = new Map<Row, Row>();
   for (const row of rows) {
     const projected = projectRow(db, identity, plan, row);
@@ -86,7 +98,11 @@ function writeAndRespond(
     const returned = options.readBack === 'filter' ? written.filter(canSee) : written;
     const outputs = [...shapeRows(db, identity, plan, returned).values()];
     return jsonResponse(options.representation, resultBody(outputs, format), {
-      'Content-Range': contentRange(0, outputs.length, preferences.count === undefined ? null : outputs.length),
+      'Content-Range': contentRange(
+        0,
+        outputs.length,
+        preferences.count === undefined ? null : outputs.length,
+      ),
     });
   });
 }
@@ -106,14 +122,21 @@ export function insertIntoTable(
   const preferences = readPreferences(request);
   const body = bodyJson(request);
   const resolution = request.method === 'PUT' ? 'merge-duplicates' : preferences.resolution;
-  return writeAndRespond(db, identity, table, request, query, { representation: 201, minimal: 201, readBack: 'require' }, () =>
-    insertRows(db, identity, table, {
-      body,
-      missingDefault: preferences.missingDefault,
-      ...(query.columns === undefined ? {} : { columns: query.columns }),
-      ...(resolution === undefined ? {} : { resolution }),
-      ...(query.onConflict === undefined ? {} : { onConflict: query.onConflict }),
-    }),
+  return writeAndRespond(
+    db,
+    identity,
+    table,
+    request,
+    query,
+    { representation: 201, minimal: 201, readBack: 'require' },
+    () =>
+      insertRows(db, identity, table, {
+        body,
+        missingDefault: preferences.missingDefault,
+        ...(query.columns === undefined ? {} : { columns: query.columns }),
+        ...(resolution === undefined ? {} : { resolution }),
+        ...(query.onConflict === undefined ? {} : { onConflict: query.onConflict }),
+      }),
   );
 }
 
@@ -129,7 +152,11 @@ export function updateTable(
   const options = { representation: 200, minimal: 204, readBack: 'filter' } as const;
   return writeAndRespond(db, identity, table, request, query, options, () => {
     const plan = writeFilter(db, table, query);
-    const ordered = sortRows(targetRows(db, identity, table, 'update', plan.filter), plan.order, tableTypeResolver(db, table));
+    const ordered = sortRows(
+      targetRows(db, identity, table, 'update', plan.filter),
+      plan.order,
+      tableTypeResolver(db, table),
+    );
     return updateRows(db, identity, table, pageRows(ordered, plan.offset, plan.limit), body);
   });
 }
@@ -145,7 +172,11 @@ export function deleteFromTable(
   const options = { representation: 200, minimal: 204, readBack: 'none' } as const;
   return writeAndRespond(db, identity, table, request, query, options, () => {
     const plan = writeFilter(db, table, query);
-    const ordered = sortRows(targetRows(db, identity, table, 'delete', plan.filter), plan.order, tableTypeResolver(db, table));
+    const ordered = sortRows(
+      targetRows(db, identity, table, 'delete', plan.filter),
+      plan.order,
+      tableTypeResolver(db, table),
+    );
     return deleteRows(db, table, pageRows(ordered, plan.offset, plan.limit));
   });
 }

@@ -79,19 +79,29 @@ export function insertRows(
   const canUpdate = accessRule(db, table, 'update', identity);
   const canSee = accessRule(db, table, 'select', identity);
   const allKeys = [...new Set(rows.flatMap((row) => Object.keys(row)))];
-  const missingAsNull = request.missingDefault ? [] : (request.columns ?? (rows.length > 1 ? allKeys : []));
+  const missingAsNull = request.missingDefault
+    ? []
+    : (request.columns ?? (rows.length > 1 ? allKeys : []));
   checkWritableColumns(definition, identity, allKeys);
   const conflictColumns = request.onConflict ?? primaryKeyOf(definition);
   const written: Row[] = [];
   for (const row of rows) {
-    const existing = request.resolution === undefined ? undefined : findConflict(db, definition, conflictColumns, row);
+    const existing =
+      request.resolution === undefined
+        ? undefined
+        : findConflict(db, definition, conflictColumns, row);
     if (existing !== undefined) {
       if (request.resolution === 'ignore-duplicates') continue;
-      if (!canSee(existing) || !canUpdate(existing) || !canUpdate(db.previewUpdate(table, existing, row))) {
+      if (
+        !canSee(existing) ||
+        !canUpdate(existing) ||
+        !canUpdate(db.previewUpdate(table, existing, row))
+      ) {
         throw rowLevelSecurityViolation(table, authenticated);
       }
       const [updated] = db.update(table, (candidate) => candidate === existing, row);
-      if (updated === undefined || !canUpdate(updated)) throw rowLevelSecurityViolation(table, authenticated);
+      if (updated === undefined || !canUpdate(updated))
+        throw rowLevelSecurityViolation(table, authenticated);
       written.push(updated);
       continue;
     }

@@ -5,7 +5,8 @@ export class RpcRegistry {
 
   constructor(definitions: readonly RpcDefinition[]) {
     for (const definition of definitions) {
-      if (this.byName.has(definition.name)) throw new Error(`Procedure "${definition.name}" is declared twice`);
+      if (this.byName.has(definition.name))
+        throw new Error(`Procedure "${definition.name}" is declared twice`);
       this.byName.set(definition.name, definition);
     }
   }

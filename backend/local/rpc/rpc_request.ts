@@ -18,7 +18,10 @@ const QUERY_KEYS = new Set(['select', 'order', 'limit', 'offset']);
 
 function notFound(name: string, argNames: readonly string[]): DatabaseError {
   const sorted = [...argNames].sort();
-  const signature = sorted.length === 0 ? `public.${name} without parameters` : `public.${name}(${sorted.join(', ')})`;
+  const signature =
+    sorted.length === 0
+      ? `public.${name} without parameters`
+      : `public.${name}(${sorted.join(', ')})`;
   return new DatabaseError(
     'PGRST202',
     `Could not find the function ${signature} in the schema cache`,
@@ -55,7 +58,9 @@ function checkedArgs(name: string, definition: RpcDefinition, args: JsonObject):
   const params = definition.params;
   if (params === undefined) return args;
   const unknown = Object.keys(args).some((key) => !(key in params));
-  const missing = Object.entries(params).some(([key, param]) => param.optional !== true && !(key in args));
+  const missing = Object.entries(params).some(
+    ([key, param]) => param.optional !== true && !(key in args),
+  );
   if (unknown || missing) throw notFound(name, Object.keys(args));
   const converted: JsonObject = {};
   for (const [key, value] of Object.entries(args)) {
@@ -81,7 +86,10 @@ function projectLoose(row: Row, items: readonly SelectItem[]): Row {
   const output: Row = {};
   for (const item of items) {
     if (item.kind !== 'column') continue;
-    output[item.alias ?? defaultOutputName(item.path)] = followJsonPath(row[item.path.column] ?? null, item.path);
+    output[item.alias ?? defaultOutputName(item.path)] = followJsonPath(
+      row[item.path.column] ?? null,
+      item.path,
+    );
   }
   return output;
 }
@@ -119,11 +127,19 @@ export function callProcedure(
   if (definition === undefined) throw notFound(name, Object.keys(args));
   const converted = checkedArgs(name, definition, args);
   const result = context.db.transaction(() => {
-    const value = definition.handler({ db: context.db, user: rpcUser(context, identity), identity, args: converted });
+    const value = definition.handler({
+      db: context.db,
+      user: rpcUser(context, identity),
+      identity,
+      args: converted,
+    });
     if (value instanceof Promise) throw new Error(`Procedure ${name} must be synchronous`);
     return value;
   });
-  const shaped = shapeResult(result === undefined ? null : result, resultQuery(definition, request));
+  const shaped = shapeResult(
+    result === undefined ? null : result,
+    resultQuery(definition, request),
+  );
   const format = readAccept(request);
   if (format.singleObject && Array.isArray(shaped)) {
     if (shaped.length !== 1) throw singleObjectError(shaped.length);

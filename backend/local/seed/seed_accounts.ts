@@ -51,7 +51,12 @@ export const SEEDED_ACCOUNTS = {
     password: SEED_PASSWORD,
     description: 'Signed up and confirmed, no staff profile yet: reaches the registration wizard',
     confirmed: true,
-    userMetadata: { full_name: 'Neha Singh', phone: '9988776655', role: 'staff', role_title: 'Staff' },
+    userMetadata: {
+      full_name: 'Neha Singh',
+      phone: '9988776655',
+      role: 'staff',
+      role_title: 'Staff',
+    },
   },
   customer: {
     id: SEED_IDS.users.customer,

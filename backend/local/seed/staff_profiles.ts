@@ -54,7 +54,12 @@ export const staffProfilesSeed: SeedTable = {
             mobile: '9876543210',
             email: 'asha.verified@crewvane.test',
           },
-          address: { line: '12 Carter Road, Bandra West', city: 'Mumbai', state: 'Maharashtra', pincode: '400050' },
+          address: {
+            line: '12 Carter Road, Bandra West',
+            city: 'Mumbai',
+            state: 'Maharashtra',
+            pincode: '400050',
+          },
           emergency_contact: { name: 'Sunita Verma', relation: 'Mother', phone: '9820012345' },
           work_preferences: {
             has_uniform: true,
@@ -100,9 +105,17 @@ export const staffProfilesSeed: SeedTable = {
           work_radius_km: 10,
         },
         onboarding_details: {
-          personal: { full_name: 'Ravi Kumar', mobile: '9123456780', email: 'ravi.pending@crewvane.test' },
+          personal: {
+            full_name: 'Ravi Kumar',
+            mobile: '9123456780',
+            email: 'ravi.pending@crewvane.test',
+          },
           address: { city: 'Pune', state: 'Maharashtra' },
-          work_preferences: { has_uniform: false, can_bring_tools: true, accepts_late_night: false },
+          work_preferences: {
+            has_uniform: false,
+            can_bring_tools: true,
+            accepts_late_night: false,
+          },
         },
         updated_at: '2026-02-03T18:40:05.500',
       },

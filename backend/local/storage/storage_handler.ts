@@ -1,4 +1,10 @@
-import { decodePathSegment, headerValue, jsonResponse, type LocalRequest, type LocalResponse } from '../core/http_types';
+import {
+  decodePathSegment,
+  headerValue,
+  jsonResponse,
+  type LocalRequest,
+  type LocalResponse,
+} from '../core/http_types';
 import { isJsonObject, parseJsonBody, type JsonObject } from '../core/json_values';
 import { requestBearerToken } from '../core/key_ring';
 import { ANONYMOUS_IDENTITY, type RequestIdentity } from '../core/request_identity';
@@ -14,7 +20,11 @@ function storageIdentity(context: StorageContext, request: LocalRequest): Reques
   if (token === undefined) return ANONYMOUS_IDENTITY;
   const check = context.keys.checkToken(token);
   if (check.ok) return check.identity;
-  throw new StorageError(403, 'Unauthorized', check.reason === 'expired' ? 'jwt expired' : 'invalid signature');
+  throw new StorageError(
+    403,
+    'Unauthorized',
+    check.reason === 'expired' ? 'jwt expired' : 'invalid signature',
+  );
 }
 
 function bucketFor(context: StorageContext, id: string | undefined): BucketDefinition {
@@ -81,7 +91,8 @@ async function upload(
     throw storageErrors.tooLarge();
   }
   const upsert = request.method === 'PUT' || headerValue(request, 'x-upsert') === 'true';
-  if (!upsert && context.objects.get(bucket.id, path) !== undefined) throw storageErrors.duplicate();
+  if (!upsert && context.objects.get(bucket.id, path) !== undefined)
+    throw storageErrors.duplicate();
   const stored = context.objects.put({
     bucket: bucket.id,
     path,
@@ -101,7 +112,8 @@ function readable(
 ): StoredObject {
   const bucket = bucketFor(context, bucketId);
   const object = context.objects.get(bucket.id, path);
-  if (object === undefined || !allowed(bucket.read, identity, bucket, path)) throw storageErrors.objectNotFound();
+  if (object === undefined || !allowed(bucket.read, identity, bucket, path))
+    throw storageErrors.objectNotFound();
   return object;
 }
 
@@ -113,7 +125,7 @@ function signOne(
   expiresIn: unknown,
 ): string {
   if (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn) || expiresIn < 1) {
-    throw storageErrors.invalidRequest("body/expiresIn must be >= 1");
+    throw storageErrors.invalidRequest('body/expiresIn must be >= 1');
   }
   const object = readable(context, identity, bucketId, path);
   return createSignedPath(context.keys, object.bucket, object.path, expiresIn);
@@ -133,14 +145,22 @@ function listObjects(
   const base = prefix === '' ? '' : `${prefix}/`;
   const files = new Map<string, Record<string, unknown>>();
   for (const object of context.objects.list(bucket.id)) {
-    if (!object.path.startsWith(base) || !allowed(bucket.read, identity, bucket, object.path)) continue;
+    if (!object.path.startsWith(base) || !allowed(bucket.read, identity, bucket, object.path))
+      continue;
     const rest = object.path.slice(base.length);
     const [name, ...deeper] = rest.split('/');
     if (name === undefined || !name.includes(search)) continue;
     files.set(
       name,
       deeper.length > 0
-        ? { name, id: null, updated_at: null, created_at: null, last_accessed_at: null, metadata: null }
+        ? {
+            name,
+            id: null,
+            updated_at: null,
+            created_at: null,
+            last_accessed_at: null,
+            metadata: null,
+          }
         : {
             name,
             id: object.id,
@@ -162,7 +182,9 @@ function removeObjects(
   body: JsonObject,
 ): LocalResponse {
   const bucket = bucketFor(context, bucketId);
-  const prefixes = Array.isArray(body.prefixes) ? body.prefixes.filter((item) => typeof item === 'string') : [];
+  const prefixes = Array.isArray(body.prefixes)
+    ? body.prefixes.filter((item) => typeof item === 'string')
+    : [];
   const removed = prefixes
     .map((path) => path.replace(/^\/+/, ''))
     .filter((path) => allowed(bucket.write, identity, bucket, path))
@@ -195,12 +217,16 @@ function bucketJson(bucket: BucketDefinition): Record<string, unknown> {
 }
 
 async function route(context: StorageContext, request: LocalRequest): Promise<LocalResponse> {
-  const segments = request.path.split('/').filter((segment) => segment !== '').map(decodePathSegment);
+  const segments = request.path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map(decodePathSegment);
   const [area, second, ...rest] = segments;
   const method = request.method;
   if (area === 'bucket') {
     storageIdentity(context, request);
-    if (second === undefined) return jsonResponse(200, [...context.buckets.values()].map(bucketJson));
+    if (second === undefined)
+      return jsonResponse(200, [...context.buckets.values()].map(bucketJson));
     return jsonResponse(200, bucketJson(bucketFor(context, second)));
   }
   if (area !== 'object') throw storageErrors.notFound();
@@ -225,15 +251,25 @@ async function route(context: StorageContext, request: LocalRequest): Promise<Lo
     const body = jsonBody(request);
     const [bucketId, ...pathParts] = rest;
     if (pathParts.length === 0) {
-      const paths = Array.isArray(body.paths) ? body.paths.filter((item) => typeof item === 'string') : [];
+      const paths = Array.isArray(body.paths)
+        ? body.paths.filter((item) => typeof item === 'string')
+        : [];
       return jsonResponse(
         200,
         paths.map((path) => {
           try {
-            return { error: null, path, signedURL: signOne(context, identity, bucketId, path, body.expiresIn) };
+            return {
+              error: null,
+              path,
+              signedURL: signOne(context, identity, bucketId, path, body.expiresIn),
+            };
           } catch (error) {
             if (!(error instanceof StorageError) || error.error === 'Bucket not found') throw error;
-            return { error: 'Either the object does not exist or you do not have access to it', path, signedURL: null };
+            return {
+              error: 'Either the object does not exist or you do not have access to it',
+              path,
+              signedURL: null,
+            };
           }
         }),
       );
@@ -242,17 +278,20 @@ async function route(context: StorageContext, request: LocalRequest): Promise<Lo
       signedURL: signOne(context, identity, bucketId, pathParts.join('/'), body.expiresIn),
     });
   }
-  if (second === 'list' && method === 'POST') return listObjects(context, identity, rest[0], jsonBody(request));
+  if (second === 'list' && method === 'POST')
+    return listObjects(context, identity, rest[0], jsonBody(request));
   if (second === 'authenticated' && (method === 'GET' || method === 'HEAD')) {
     const [bucketId, ...pathParts] = rest;
     return objectResponse(readable(context, identity, bucketId, pathParts.join('/')), request);
   }
   const path = rest.join('/');
-  if (method === 'POST' || method === 'PUT') return upload(context, request, identity, second, path);
+  if (method === 'POST' || method === 'PUT')
+    return upload(context, request, identity, second, path);
   if (method === 'GET' || method === 'HEAD') {
     return objectResponse(readable(context, identity, second, path), request);
   }
-  if (method === 'DELETE' && rest.length === 0) return removeObjects(context, identity, second, jsonBody(request));
+  if (method === 'DELETE' && rest.length === 0)
+    return removeObjects(context, identity, second, jsonBody(request));
   throw storageErrors.notFound();
 }
 

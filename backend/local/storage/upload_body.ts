@@ -28,7 +28,9 @@ export async function readUpload(request: LocalRequest): Promise<UploadedFile> {
   }
   let form: FormData;
   try {
-    form = await new Response(request.body, { headers: { 'content-type': contentType } }).formData();
+    form = await new Response(request.body, {
+      headers: { 'content-type': contentType },
+    }).formData();
   } catch {
     throw storageErrors.invalidRequest('Malformed multipart body');
   }

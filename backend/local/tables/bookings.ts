@@ -6,9 +6,11 @@ import type { RowRule, TableDefinition } from '../db/table_definition';
  * Tables that tie a booking to a worker: a worker may read a booking that one of their rows
  * in these tables points at. Add a table here when it links workers to bookings.
  */
-export const BOOKING_STAFF_LINKS: readonly { table: string; bookingColumn: string; staffColumn: string }[] = [
-  { table: 'reviews', bookingColumn: 'booking_id', staffColumn: 'target_staff_id' },
-];
+export const BOOKING_STAFF_LINKS: readonly {
+  table: string;
+  bookingColumn: string;
+  staffColumn: string;
+}[] = [{ table: 'reviews', bookingColumn: 'booking_id', staffColumn: 'target_staff_id' }];
 
 const linkedToOwnStaffProfile: RowRule = (row, context) => {
   const staffIds = ownStaffProfileIds(context);
@@ -16,7 +18,9 @@ const linkedToOwnStaffProfile: RowRule = (row, context) => {
   return BOOKING_STAFF_LINKS.some((link) =>
     context.db
       .rows(link.table)
-      .some((linked) => linked[link.bookingColumn] === row.id && staffIds.has(linked[link.staffColumn])),
+      .some(
+        (linked) => linked[link.bookingColumn] === row.id && staffIds.has(linked[link.staffColumn]),
+      ),
   );
 };
 

@@ -4,7 +4,10 @@ import { fetch as loopbackFetch } from 'undici';
  * Opens an e-mailed or OAuth link the way a browser would, without following the final
  * redirect (it points at the app's own scheme), and returns where it redirects to.
  */
-export async function followAuthLink(link: string, init: { method?: string; body?: string; contentType?: string } = {}): Promise<string> {
+export async function followAuthLink(
+  link: string,
+  init: { method?: string; body?: string; contentType?: string } = {},
+): Promise<string> {
   const response = await loopbackFetch(link, {
     method: init.method ?? 'GET',
     redirect: 'manual',
@@ -18,7 +21,10 @@ export async function followAuthLink(link: string, init: { method?: string; body
 }
 
 /** The query and fragment parameters of a redirect target, e.g. `crewvane://login-callback?code=...`. */
-export function redirectParams(location: string): { query: URLSearchParams; fragment: URLSearchParams } {
+export function redirectParams(location: string): {
+  query: URLSearchParams;
+  fragment: URLSearchParams;
+} {
   const hashIndex = location.indexOf('#');
   const beforeHash = hashIndex < 0 ? location : location.slice(0, hashIndex);
   const queryIndex = beforeHash.indexOf('?');

@@ -19,7 +19,11 @@ export interface RawRequestOptions {
 }
 
 /** One HTTP request to the backend, for checking status codes and error bodies directly. */
-export async function rawRequest(baseUrl: string, path: string, options: RawRequestOptions = {}): Promise<RawResponse> {
+export async function rawRequest(
+  baseUrl: string,
+  path: string,
+  options: RawRequestOptions = {},
+): Promise<RawResponse> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.apiKey !== null && options.apiKey !== undefined) {
     headers.apikey = options.apiKey;

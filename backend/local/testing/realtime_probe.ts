@@ -1,4 +1,8 @@
-import type { RealtimeChannel, RealtimePostgresChangesPayload, SupabaseClient } from '@supabase/supabase-js';
+import type {
+  RealtimeChannel,
+  RealtimePostgresChangesPayload,
+  SupabaseClient,
+} from '@supabase/supabase-js';
 
 export interface ChangeSubscription {
   readonly event: 'INSERT' | 'UPDATE' | 'DELETE' | '*';
@@ -51,7 +55,8 @@ export function subscribeToChanges(
         new: newRecord,
         old: oldRecord,
       });
-      for (const waiter of waiters.filter((candidate) => received.length >= candidate.count)) waiter.resolve();
+      for (const waiter of waiters.filter((candidate) => received.length >= candidate.count))
+        waiter.resolve();
     },
   );
   const probe: ProbeChannel = {
@@ -63,7 +68,10 @@ export function subscribeToChanges(
           resolve();
           return;
         }
-        const timer = setTimeout(() => reject(new Error(`Only ${received.length} of ${count} changes arrived`)), timeoutMs);
+        const timer = setTimeout(
+          () => reject(new Error(`Only ${received.length} of ${count} changes arrived`)),
+          timeoutMs,
+        );
         waiters.push({
           count,
           resolve: () => {

@@ -1,4 +1,8 @@
-import { createClient, type SupabaseClient, type WebSocketLikeConstructor } from '@supabase/supabase-js';
+import {
+  createClient,
+  type SupabaseClient,
+  type WebSocketLikeConstructor,
+} from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../server';

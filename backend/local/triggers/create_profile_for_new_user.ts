@@ -10,7 +10,9 @@ export const createProfileForNewUser: UserCreatedTrigger = {
   run: (user, db) => {
     if (db.rows('profiles').some((row) => row.id === user.id)) return;
     const metadata = user.userMetadata;
-    const provider = Array.isArray(user.appMetadata.providers) ? user.appMetadata.providers[0] : null;
+    const provider = Array.isArray(user.appMetadata.providers)
+      ? user.appMetadata.providers[0]
+      : null;
     db.insert('profiles', {
       id: user.id,
       full_name: text(metadata.full_name) ?? text(metadata.name),
