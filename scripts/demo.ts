@@ -22,10 +22,21 @@ async function main(): Promise<void> {
   for (const account of Object.values(SEEDED_ACCOUNTS)) {
     console.log(`  ${account.email}  ${account.description}`);
   }
-  console.log(`Sign-up confirmation and reset links: ${backend.url}/__control/outbox`);
+  console.log('E-mails the app sends (sign-up confirmation, password reset) appear below.');
   console.log('Press Ctrl-C to stop.');
 
+  // The local backend sends no real mail: show each message's link here, to open in the browser.
+  const shown = new Set(backend.control.outbox().map((message) => message.id));
+  const mailbox = setInterval(() => {
+    for (const message of backend.control.outbox()) {
+      if (shown.has(message.id)) continue;
+      shown.add(message.id);
+      console.log(`\n[mail] ${message.subject}: ${message.link}`);
+    }
+  }, 1000);
+
   const stop = async () => {
+    clearInterval(mailbox);
     await server.close();
     await backend.close();
     process.exit(0);

@@ -164,6 +164,32 @@ describe('sign-up and e-mail confirmation', () => {
     expect(backend.control.outbox(email)).toHaveLength(0);
   });
 
+  it('confirms an implicit-flow sign-up (no PKCE challenge) into a fragment with tokens', async () => {
+    await rawRequest(
+      backend.url,
+      `/auth/v1/signup?redirect_to=${encodeURIComponent(LOGIN_CALLBACK)}`,
+      {
+        apiKey: backend.anonKey,
+        body: { email: 'implicit@crewvane.test', password: 'Strong#Pass1', data: {} },
+      },
+    );
+    const location = await followAuthLink(
+      backend.control.latestEmail('implicit@crewvane.test').link,
+    );
+    const { query, fragment } = redirectParams(location);
+    expect(query.get('code')).toBeNull();
+    expect(fragment.get('type')).toBe('signup');
+    expect(fragment.get('token_type')).toBe('bearer');
+    const user = await rawRequest(backend.url, '/auth/v1/user', {
+      apiKey: backend.anonKey,
+      bearer: fragment.get('access_token') ?? '',
+    });
+    expect(user.json).toMatchObject({
+      email: 'implicit@crewvane.test',
+      email_confirmed_at: expect.any(String),
+    });
+  });
+
   it('does not reveal a confirmed address: the reply is a user without identities and no mail', async () => {
     const { data, error } = await signUp(backend.makeClient(), asha.email);
     expect(error).toBeNull();
@@ -275,6 +301,27 @@ describe('password sign-in and sessions', () => {
       .makeClient()
       .auth.signInWithPassword({ email: asha.email, password: 'Another#Pass2' });
     expect(withNew.error).toBeNull();
+  });
+
+  it('changes the e-mail address only once the new address confirms it', async () => {
+    const client = backend.makeClient();
+    await client.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
+    const { data, error } = await client.auth.updateUser(
+      { email: 'asha.new@crewvane.test' },
+      { emailRedirectTo: LOGIN_CALLBACK },
+    );
+    expect(error).toBeNull();
+    expect(data.user).toMatchObject({ email: asha.email, new_email: 'asha.new@crewvane.test' });
+    const mail = backend.control.latestEmail('asha.new@crewvane.test', 'email_change');
+    const exchanged = await client.auth.exchangeCodeForSession(
+      authCodeFrom(await followAuthLink(mail.link)),
+    );
+    expect(exchanged.data.user?.email).toBe('asha.new@crewvane.test');
+    const signedIn = await backend.makeClient().auth.signInWithPassword({
+      email: 'asha.new@crewvane.test',
+      password: SEED_PASSWORD,
+    });
+    expect(signedIn.error).toBeNull();
   });
 
   it('signs out globally: the old access token no longer finds its session', async () => {

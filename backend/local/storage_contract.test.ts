@@ -148,3 +148,54 @@ describe('reading private objects', () => {
     expect([...new Uint8Array(await (own.data as Blob).arrayBuffer())]).toEqual([...jpegBytes]);
   });
 });
+
+describe('multipart uploads, listing and removal', () => {
+  it('takes a file sent as a form, lists the folder and removes own objects only', async () => {
+    const client = await signedIn(asha.email);
+    const form = new FormData();
+    form.append('cacheControl', '60');
+    form.append('', new Blob([new Uint8Array([7, 7])], { type: 'image/webp' }), 'photo.webp');
+    const { fetch: formFetch, FormData: UndiciFormData } = await import('undici');
+    const undiciForm = new UndiciFormData();
+    for (const [key, value] of form.entries()) undiciForm.append(key, value);
+    const uploaded = await formFetch(
+      `${backend.url}/storage/v1/object/chat-attachments/${asha.id}/thread-1/1.webp`,
+      {
+        method: 'POST',
+        headers: {
+          apikey: backend.anonKey,
+          authorization: `Bearer ${(await client.auth.getSession()).data.session?.access_token ?? ''}`,
+        },
+        body: undiciForm,
+      },
+    );
+    expect(uploaded.status).toBe(200);
+
+    const listed = await client.storage.from('chat-attachments').list(`${asha.id}/thread-1`);
+    expect(listed.data).toEqual([
+      expect.objectContaining({
+        name: '1.webp',
+        metadata: expect.objectContaining({
+          mimetype: 'image/webp',
+          size: 2,
+          cacheControl: 'max-age=60',
+        }),
+      }),
+    ]);
+    expect((await client.storage.from('chat-attachments').list(asha.id)).data).toEqual([
+      expect.objectContaining({ name: 'thread-1', id: null }),
+    ]);
+
+    const other = await signedIn(ravi.email);
+    expect(
+      (await other.storage.from('chat-attachments').remove([`${asha.id}/thread-1/1.webp`])).data,
+    ).toEqual([]);
+    const removed = await client.storage
+      .from('chat-attachments')
+      .remove([`${asha.id}/thread-1/1.webp`]);
+    expect(removed.data).toEqual([expect.objectContaining({ name: `${asha.id}/thread-1/1.webp` })]);
+    expect(
+      (await client.storage.from('chat-attachments').list(`${asha.id}/thread-1`)).data,
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { fetch as undiciFetch } from 'undici';
+import WebSocket from 'ws';
+
+import { SupabaseClientManager } from './supabase_client';
+import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
+import { startTestBackend, type TestBackend } from '../../backend/local/testing/test_client';
+import { createMemorySessionStorage } from '../platform/session_storage';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+afterEach(async () => {
+  await SupabaseClientManager.resetForTesting();
+});
+
+const settings = () => ({
+  supabaseUrl: backend.url,
+  supabaseAnonKey: backend.anonKey,
+  googleServerClientId: '',
+  avatarServiceUrl: 'https://api.dicebear.com',
+  accountDeletionUrl: '',
+});
+const loopbackFetch = undiciFetch as unknown as typeof fetch;
+const transport = { fetch: loopbackFetch, webSocket: WebSocket };
+
+describe('SupabaseClientManager.initialize', () => {
+  it.each([
+    ['no URL', { supabaseUrl: '' }],
+    ['no key', { supabaseAnonKey: '' }],
+  ])('returns false and builds nothing with %s', async (_name, missing) => {
+    const createClientImpl = jest.fn();
+    const configured = await SupabaseClientManager.initialize({
+      settings: { ...settings(), ...missing },
+      createClientImpl,
+    });
+    expect(configured).toBe(false);
+    expect(createClientImpl).not.toHaveBeenCalled();
+    expect(SupabaseClientManager.isInitialized).toBe(false);
+    expect(SupabaseClientManager.currentSession()).toBeNull();
+  });
+
+  it('passes a failing client set-up to its caller', async () => {
+    await expect(
+      SupabaseClientManager.initialize({
+        settings: settings(),
+        createClientImpl: () => {
+          throw new Error('Invalid supabaseUrl');
+        },
+      }),
+    ).rejects.toThrow('Invalid supabaseUrl');
+    expect(SupabaseClientManager.isInitialized).toBe(false);
+  });
+
+  it('restores a stored session before it returns', async () => {
+    const storage = createMemorySessionStorage();
+    // A first run signs in and leaves its session in storage.
+    await SupabaseClientManager.initialize({ settings: settings(), storage, ...transport });
+    await SupabaseClientManager.client.auth.stopAutoRefresh();
+    const { verifiedWorker } = SEEDED_ACCOUNTS;
+    const { error } = await SupabaseClientManager.client.auth.signInWithPassword({
+      email: verifiedWorker.email,
+      password: verifiedWorker.password,
+    });
+    expect(error).toBeNull();
+    await SupabaseClientManager.resetForTesting();
+
+    // The next start finds it synchronously once initialise has resolved.
+    await SupabaseClientManager.initialize({ settings: settings(), storage, ...transport });
+    await SupabaseClientManager.client.auth.stopAutoRefresh();
+    expect(SupabaseClientManager.currentSession()?.user.id).toBe(verifiedWorker.id);
+  });
+
+  it('signs in with PKCE using the S256 method', async () => {
+    await SupabaseClientManager.initialize({
+      settings: settings(),
+      storage: createMemorySessionStorage(),
+      ...transport,
+    });
+    await SupabaseClientManager.client.auth.stopAutoRefresh();
+    const { data, error } = await SupabaseClientManager.client.auth.signInWithOAuth({
+      provider: 'x' as never,
+      options: { redirectTo: 'crewvane://login-callback', skipBrowserRedirect: true },
+    });
+    expect(error).toBeNull();
+    const url = new URL(data.url ?? '');
+    expect(url.searchParams.get('code_challenge_method')?.toLowerCase()).toBe('s256');
+    expect(url.searchParams.get('code_challenge')).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+});
+
+describe('the session store', () => {
+  it('tells listeners on a later turn, with the latest state replayed to a new listener', async () => {
+    const heard: string[] = [];
+    SupabaseClientManager.sessions.set('SIGNED_IN', null);
+    SupabaseClientManager.sessions.subscribe((event) => heard.push(event));
+    expect(heard).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toEqual(['SIGNED_IN']);
+    SupabaseClientManager.sessions.set('SIGNED_OUT', null);
+    expect(heard).toEqual(['SIGNED_IN']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(heard).toEqual(['SIGNED_IN', 'SIGNED_OUT']);
+  });
+});
