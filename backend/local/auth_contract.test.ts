@@ -305,23 +305,36 @@ describe('password sign-in and sessions', () => {
 
   it('changes the e-mail address only once the new address confirms it', async () => {
     const client = backend.makeClient();
-    await client.auth.signInWithPassword({ email: asha.email, password: SEED_PASSWORD });
-    const { data, error } = await client.auth.updateUser(
-      { email: 'asha.new@crewvane.test' },
-      { emailRedirectTo: LOGIN_CALLBACK },
-    );
-    expect(error).toBeNull();
-    expect(data.user).toMatchObject({ email: asha.email, new_email: 'asha.new@crewvane.test' });
+    const { data } = await client.auth.signInWithPassword({
+      email: asha.email,
+      password: SEED_PASSWORD,
+    });
+    // Sent without a PKCE challenge: this auth client drops its verifier when it saves the
+    // updated user, so an e-mail change can only complete through the token fragment.
+    const requested = await rawRequest(backend.url, '/auth/v1/user', {
+      method: 'PUT',
+      apiKey: backend.anonKey,
+      bearer: data.session?.access_token ?? '',
+      body: { email: 'asha.new@crewvane.test' },
+    });
+    expect(requested.json).toMatchObject({
+      email: asha.email,
+      new_email: 'asha.new@crewvane.test',
+    });
+    const tooEarly = await backend.makeClient().auth.signInWithPassword({
+      email: 'asha.new@crewvane.test',
+      password: SEED_PASSWORD,
+    });
+    expect(tooEarly.error).toMatchObject({ code: 'invalid_credentials' });
+
     const mail = backend.control.latestEmail('asha.new@crewvane.test', 'email_change');
-    const exchanged = await client.auth.exchangeCodeForSession(
-      authCodeFrom(await followAuthLink(mail.link)),
-    );
-    expect(exchanged.data.user?.email).toBe('asha.new@crewvane.test');
+    const { fragment } = redirectParams(await followAuthLink(mail.link));
+    expect(fragment.get('type')).toBe('email_change');
     const signedIn = await backend.makeClient().auth.signInWithPassword({
       email: 'asha.new@crewvane.test',
       password: SEED_PASSWORD,
     });
-    expect(signedIn.error).toBeNull();
+    expect(signedIn.data.user?.id).toBe(asha.id);
   });
 
   it('signs out globally: the old access token no longer finds its session', async () => {

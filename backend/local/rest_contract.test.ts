@@ -497,13 +497,13 @@ describe('error shapes of bad requests', () => {
       apiKey: signJwt({ role: 'anon' }, 'another-secret'),
     });
     expect(wrongKey.json).toMatchObject({ message: 'Invalid API key' });
-    expect(
-      (
-        await rawRequest(backend.url, '/rest/v1/services?select=name&limit=1', {
-          apiKey: backend.anonKey,
-        })
-      ).status,
-    ).toBe(200);
+    const keyInQuery = await rawRequest(
+      backend.url,
+      `/rest/v1/services?select=name&limit=1&apikey=${backend.anonKey}`,
+      { apiKey: null },
+    );
+    expect(keyInQuery.status).toBe(200);
+    expect(keyInQuery.json).toHaveLength(1);
   });
 
   it('answers preflight requests for the web build', async () => {

@@ -1,5 +1,6 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { fetch as loopbackFetch } from 'undici';
+import { Blob } from 'node:buffer';
+import { FormData, fetch as loopbackFetch } from 'undici';
 import { SEEDED_ACCOUNTS, SEED_PASSWORD } from './seed';
 import { startTestBackend, type TestBackend } from './testing/test_client';
 
@@ -152,13 +153,11 @@ describe('reading private objects', () => {
 describe('multipart uploads, listing and removal', () => {
   it('takes a file sent as a form, lists the folder and removes own objects only', async () => {
     const client = await signedIn(asha.email);
+    // What storage-js sends for a Blob: the file and its cache control as form fields.
     const form = new FormData();
     form.append('cacheControl', '60');
     form.append('', new Blob([new Uint8Array([7, 7])], { type: 'image/webp' }), 'photo.webp');
-    const { fetch: formFetch, FormData: UndiciFormData } = await import('undici');
-    const undiciForm = new UndiciFormData();
-    for (const [key, value] of form.entries()) undiciForm.append(key, value);
-    const uploaded = await formFetch(
+    const uploaded = await loopbackFetch(
       `${backend.url}/storage/v1/object/chat-attachments/${asha.id}/thread-1/1.webp`,
       {
         method: 'POST',
@@ -166,7 +165,7 @@ describe('multipart uploads, listing and removal', () => {
           apikey: backend.anonKey,
           authorization: `Bearer ${(await client.auth.getSession()).data.session?.access_token ?? ''}`,
         },
-        body: undiciForm,
+        body: form,
       },
     );
     expect(uploaded.status).toBe(200);

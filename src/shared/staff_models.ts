@@ -12,7 +12,7 @@ import {
 } from './staff_money';
 import { staffFormatDate, staffFormatTimeRange, staffStatusColor } from './staff_formats';
 import { firstStaffText, staffNestedMap, staffReadInt, staffReadText } from './staff_readers';
-import { staffValueText } from './staff_value_text';
+import { staffValueText } from './staff_readers';
 
 /**
  * The two records the jobs and shift screens work with: `JobRequest`, an open booking request as

@@ -1,4 +1,5 @@
 import { localIsoString } from './iso_date';
+import type { StaffRow } from '../core/services/staff_rows';
 
 /**
  * Readers for values taken from backend rows. Rows arrive as string-keyed maps whose values may
@@ -6,28 +7,38 @@ import { localIsoString } from './iso_date';
  * the caller needs, with a default, and never throw.
  */
 
-/** A backend row or nested document. */
-export type StaffRow = Record<string, unknown>;
+export type { StaffRow };
 
 const EMPTY_ROW: StaffRow = Object.freeze({});
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** The value's text form: '' for null and undefined. */
-function textOf(value: unknown): string {
-  if (value == null) return '';
+/**
+ * A row value as text, exactly as it arrives: texts are not trimmed, numbers and booleans are
+ * written out, a `Date` reads as its local wall-clock time, nested maps and lists as JSON. Null
+ * only for a missing value (null or undefined), so callers can tell "absent" from "empty".
+ *
+ * `staffReadText` is the trimming reader with a fallback; this one is for the few places where a
+ * value is shown or compared untouched (booking references, statuses, locations, amounts).
+ */
+export function staffValueText(value: unknown): string | null {
+  if (value == null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
-  // A Date reads as its local wall-clock time, the form the app itself writes.
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : localIsoString(value);
   try {
     return JSON.stringify(value) ?? '';
   } catch {
     return '';
   }
+}
+
+/** The value's text form: '' for null and undefined. */
+function textOf(value: unknown): string {
+  return staffValueText(value) ?? '';
 }
 
 /**

@@ -22,7 +22,16 @@ export interface RestQuery {
   readonly columns?: string[];
 }
 
-const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'on_conflict', 'columns']);
+// `apikey` may ride in the query string; the gateway consumes it before PostgREST sees it.
+const RESERVED = new Set([
+  'select',
+  'order',
+  'limit',
+  'offset',
+  'on_conflict',
+  'columns',
+  'apikey',
+]);
 
 function options(resources: Map<string, ResourceOptions>, key: string): ResourceOptions {
   let found = resources.get(key);

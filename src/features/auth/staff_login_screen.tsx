@@ -1,23 +1,124 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AppTextStyles, Palette } from '../../theme';
+import { StaffForgotPasswordScreen } from './staff_forgot_password_screen';
+import { staffLoginCredentials, StaffAuthMessages } from './staff_auth_rules';
+import { StaffSignupScreen } from './staff_signup_screen';
+import { useSocialSignIn } from './use_social_sign_in';
+import {
+  AuthDivider,
+  AuthHeader,
+  AuthScreenShell,
+  AuthSocialButtons,
+  AuthSwitchText,
+  AuthTextField,
+  PrimaryAuthButton,
+} from './widgets/auth_widgets';
+import { staffNavigator } from '../../core/navigation';
+import { staffAuthFailureMessage, staffSignIn } from '../../core/staff_auth';
+import { showStaffToast } from '../../shared/staff_toast';
+import { useStillShown } from '../../shared/use_still_shown';
+import { AppTextStyles } from '../../theme';
 
-/** Placeholder until this screen is built. */
-export function StaffLoginScreen(_props: Record<string, unknown>) {
+/**
+ * Sign-in with e-mail and password, Google or X. The gate shows it whenever nobody is signed in;
+ * a successful sign-in is seen by the gate through the auth-state stream, so this screen never
+ * navigates onwards itself.
+ */
+export function StaffLoginScreen() {
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const stillShown = useStillShown();
+  const passwordField = useRef<TextInput>(null);
+  const { signInWithGoogle, signInWithX } = useSocialSignIn({ mode: 'login', setBusy });
+
+  const signIn = useCallback(async () => {
+    const credentials = staffLoginCredentials({ identifier, password });
+    if (!credentials.ok) {
+      showStaffToast(credentials.message);
+      return;
+    }
+    setBusy(true);
+    try {
+      // A mobile number typed here goes as the address too: the backend signs in by e-mail.
+      await staffSignIn(credentials.email, credentials.password);
+    } catch (error) {
+      if (stillShown()) {
+        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.loginFailed);
+      }
+    } finally {
+      if (stillShown()) setBusy(false);
+    }
+  }, [identifier, password, stillShown]);
+
   return (
-    <View style={styles.page} testID="login.screen.root.view">
-      <Text style={AppTextStyles.title}>Sign in</Text>
-      <Text style={AppTextStyles.subtitle}>This screen is not built yet.</Text>
-    </View>
+    <AuthScreenShell testID="login.screen.root.view">
+      <AuthHeader title="Welcome Back" subtitle="Login to continue with Crewvane" />
+      <View style={styles.fields}>
+        <AuthTextField
+          value={identifier}
+          onChangeText={setIdentifier}
+          hint="Email or Mobile Number"
+          icon="email"
+          keyboardType="email-address"
+          textInputAction="next"
+          onSubmitted={() => passwordField.current?.focus()}
+          autofillHints={['username', 'email', 'tel']}
+          testID="auth.login.email.input"
+        />
+        <AuthTextField
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          hint="Password"
+          icon="lock"
+          isPassword
+          textInputAction="done"
+          onSubmitted={() => {
+            if (!busy) void signIn();
+          }}
+          autofillHints={['password']}
+          testID="auth.login.password.input"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        hitSlop={8}
+        onPress={() => void staffNavigator.push(<StaffForgotPasswordScreen />)}
+        style={styles.forgot}
+        testID="auth.login.forgot_password.press"
+      >
+        <Text style={AppTextStyles.link}>Forgot Password?</Text>
+      </Pressable>
+      <PrimaryAuthButton
+        label="Log In"
+        isLoading={busy}
+        onPressed={() => void signIn()}
+        testID="auth.login.submit.press"
+      />
+      <View style={styles.divider}>
+        <AuthDivider label="or login with" />
+      </View>
+      <AuthSocialButtons
+        onGoogle={busy ? null : () => void signInWithGoogle()}
+        onX={busy ? null : () => void signInWithX()}
+      />
+      <View style={styles.switch}>
+        <AuthSwitchText
+          prompt="Don't have an account?"
+          actionLabel="Sign Up"
+          onTap={() => void staffNavigator.push(<StaffSignupScreen />)}
+          testID="auth.login.sign_up.press"
+        />
+      </View>
+    </AuthScreenShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-    gap: 8,
-  },
+  fields: { marginTop: 28, gap: 14 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  divider: { marginTop: 22, marginBottom: 16 },
+  switch: { marginTop: 14 },
 });

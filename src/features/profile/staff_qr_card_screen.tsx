@@ -1,7 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { StaffRow } from '../../shared/staff_readers';
-import { AppTextStyles, Palette } from '../../theme';
+import { ComingSoonScreen } from '../../shared/widgets/coming_soon_screen';
 
 /** What the QR card is drawn from: the worker's profile row and the rest of the profile data. */
 export interface StaffQrCardData {
@@ -16,24 +14,7 @@ interface Props {
   data: StaffQrCardData;
 }
 
-/** The worker's QR identity card. For now a page that says it is on its way. */
+/** The worker's QR identity card. Not built yet. */
 export function StaffQrCardScreen(_props: Props) {
-  return (
-    <View style={styles.page} testID="profile.qr.screen.root.view">
-      <Text style={AppTextStyles.title} accessibilityRole="header">
-        Staff QR Card
-      </Text>
-      <Text style={AppTextStyles.subtitle}>This screen is not built yet.</Text>
-    </View>
-  );
+  return <ComingSoonScreen title="Staff QR Card" testID="profile.qr.screen.root.view" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-    gap: 8,
-  },
-});

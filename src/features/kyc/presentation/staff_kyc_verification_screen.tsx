@@ -1,23 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ComingSoonScreen } from '../../../shared/widgets/coming_soon_screen';
 
-import { AppTextStyles, Palette } from '../../../theme';
-
-/** Placeholder until this screen is built. */
-export function StaffKycVerificationScreen(_props: Record<string, unknown>) {
-  return (
-    <View style={styles.page} testID="kyc.screen.root.view">
-      <Text style={AppTextStyles.title}>KYC verification</Text>
-      <Text style={AppTextStyles.subtitle}>This screen is not built yet.</Text>
-    </View>
-  );
+/** KYC document verification. Not built yet. */
+export function StaffKycVerificationScreen() {
+  return <ComingSoonScreen title="KYC verification" testID="kyc.screen.root.view" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-    gap: 8,
-  },
-});

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { staffResetEmail, StaffAuthMessages } from './staff_auth_rules';
+import {
+  AuthHeader,
+  AuthScreenShell,
+  AuthSwitchText,
+  AuthTextField,
+  PrimaryAuthButton,
+} from './widgets/auth_widgets';
+import { staffNavigator } from '../../core/navigation';
+import { staffAuthFailureMessage, staffSendPasswordReset } from '../../core/staff_auth';
+import { showStaffToast } from '../../shared/staff_toast';
+import { useStillShown } from '../../shared/use_still_shown';
+import { AppTextStyles, cardDecoration, Palette } from '../../theme';
+
+/**
+ * Asks for a password-reset e-mail. Once it is sent the screen shows the address and a way back;
+ * the link in the e-mail opens the app's new-password screen.
+ */
+export function StaffForgotPasswordScreen() {
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const stillShown = useStillShown();
+
+  const sendResetLink = useCallback(async () => {
+    const address = staffResetEmail(email);
+    if (address == null) {
+      showStaffToast(StaffAuthMessages.resetBadEmail);
+      return;
+    }
+    setSending(true);
+    try {
+      await staffSendPasswordReset(address);
+      if (stillShown()) setSentTo(address);
+    } catch (error) {
+      if (stillShown()) {
+        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.resetFailed);
+      }
+    } finally {
+      if (stillShown()) setSending(false);
+    }
+  }, [email, stillShown]);
+
+  return (
+    <AuthScreenShell testID="auth.forgot_password.screen.view">
+      {sentTo == null ? (
+        <>
+          <AuthHeader
+            title="Reset Password"
+            subtitle="Enter your staff email to receive a password reset link."
+          />
+          <View style={styles.body}>
+            <AuthTextField
+              value={email}
+              onChangeText={setEmail}
+              hint="Staff Email Address"
+              icon="email"
+              keyboardType="email-address"
+              textInputAction="done"
+              onSubmitted={() => {
+                if (!sending) void sendResetLink();
+              }}
+              autofillHints={['email']}
+              testID="auth.forgot_password.email.input"
+            />
+            <PrimaryAuthButton
+              label="Send Reset Link"
+              isLoading={sending}
+              onPressed={() => void sendResetLink()}
+              testID="auth.forgot_password.submit.press"
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <AuthHeader title="Check Your Email" subtitle="Use the reset link sent to your staff email." />
+          <View style={styles.body}>
+            <View style={[cardDecoration(), styles.card]} testID="auth.forgot_password.sent.view">
+              <MaterialIcons name="mark-email-read" size={34} color={Palette.brandPink} />
+              <Text style={[AppTextStyles.cardTitle, styles.centred]}>{sentTo}</Text>
+              <Text style={[AppTextStyles.cardMeta, styles.centred]}>
+                After resetting your password, return to Crewvane and log in again.
+              </Text>
+            </View>
+            <PrimaryAuthButton
+              label="Back to Login"
+              isLoading={false}
+              onPressed={() => staffNavigator.pop()}
+              testID="auth.forgot_password.back.press"
+            />
+          </View>
+        </>
+      )}
+      <View style={styles.switch}>
+        <AuthSwitchText
+          prompt="Remembered your password?"
+          actionLabel="Log In"
+          onTap={() => staffNavigator.pop()}
+          testID="auth.forgot_password.log_in.press"
+        />
+      </View>
+    </AuthScreenShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 28, gap: 18 },
+  card: { alignItems: 'center', gap: 8, paddingHorizontal: 18, paddingVertical: 22 },
+  centred: { textAlign: 'center' },
+  switch: { marginTop: 14 },
+});
