@@ -18,6 +18,7 @@ const INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'package-lock.json',
+  'public',
 ];
 
 function hashInputs(settings: WebBuildSettings): string {

@@ -1,6 +1,7 @@
 import { StaffAuthGate } from './staff_auth_gate';
 import { MissingConfigScreen } from './missing_config_screen';
 import { useAuthLinks } from './use_auth_links';
+import { usePasswordRecovery } from './use_password_recovery';
 import { AppFrame } from '../core/navigation/app_frame';
 import { AppTheme } from '../theme';
 
@@ -13,6 +14,7 @@ interface Props {
 /** The root view: the app frame with the gate, or the set-up screen for an unconfigured build. */
 export function CrewvaneApp({ configured }: Props) {
   useAuthLinks(configured);
+  usePasswordRecovery(configured);
   const home = configured ? <StaffAuthGate /> : <MissingConfigScreen />;
   return <AppFrame home={home} theme={AppTheme.theme} />;
 }

@@ -91,7 +91,7 @@ export async function staffFetchCurrentUser(): Promise<User | null> {
 /** Signs in with an e-mail address and password. The gate notices through the auth-state stream. */
 export async function staffSignIn(email: string, password: string): Promise<Session> {
   const { data, error } = await client().auth.signInWithPassword({ email, password });
-  check(error);
+  if (error) throw authFailure(error);
   return data.session;
 }
 
@@ -147,7 +147,7 @@ export async function staffSignInWithGoogleIdToken(idToken: string): Promise<Use
     provider: 'google',
     token: idToken,
   });
-  check(error);
+  if (error) throw authFailure(error);
   return data.user;
 }
 

@@ -159,6 +159,61 @@ export function notificationRowFromMap(value: unknown): NotificationRow {
   };
 }
 
+/** The menu of a chef booking in `BookingRequestDetails`. */
+export interface BookingChefMenu {
+  /** "dishes": the dish names (entries that are not texts are left out). */
+  readonly dishes: readonly string[];
+  readonly foodType: string | null;
+  readonly cuisine: string | null;
+}
+
+/**
+ * What "staff_get_booking_request_details" returns for one booking: the data-map keys of a
+ * request (so it merges over a row's "data"), plus what only the request detail screen reads.
+ */
+export interface BookingRequestDetails extends NotificationData {
+  /** "guest_count" as an integer (0 when missing). */
+  readonly guestCount: number;
+  /** "chef_menu"; empty when it is not a map. */
+  readonly chefMenu: BookingChefMenu;
+  /** "special_instructions" as text, not trimmed; null when absent. */
+  readonly specialInstructions: string | null;
+}
+
+/** Reads a booking-details reply; anything that is not a map reads as empty details. */
+export function bookingRequestDetailsFromMap(value: unknown): BookingRequestDetails {
+  const details = staffNestedMap(value);
+  const menu = staffNestedMap(details.chef_menu);
+  const dishes = Array.isArray(menu.dishes)
+    ? menu.dishes.filter((dish): dish is string => typeof dish === 'string')
+    : [];
+  return {
+    ...notificationDataFromMap(details),
+    guestCount: staffReadInt(details.guest_count),
+    chefMenu: {
+      dishes,
+      foodType: staffValueText(menu.food_type),
+      cuisine: staffValueText(menu.cuisine),
+    },
+    specialInstructions: staffValueText(details.special_instructions),
+  };
+}
+
+/**
+ * A reference (a booking or thread id) read from an untrusted payload: a text, trimmed, or a
+ * finite number written out. Null for blanks and for anything else (maps, lists, booleans), so
+ * a malformed payload never becomes an id.
+ */
+export function notificationReferenceText(value: unknown): string | null {
+  const text =
+    typeof value === 'string'
+      ? value.trim()
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : '';
+  return text === '' ? null : text;
+}
+
 /**
  * Merges a payload's nested "data" map with its other top-level keys into one new map: the copy
  * of "data" comes first (empty when "data" is not a map), then each top-level key other than

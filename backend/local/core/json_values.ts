@@ -15,11 +15,6 @@ export function readNumber(source: JsonObject, key: string): number | undefined 
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-export function readObject(source: JsonObject, key: string): JsonObject | undefined {
-  const value = source[key];
-  return isJsonObject(value) ? value : undefined;
-}
-
 /** Deep copy of a JSON-compatible value, so stored rows never alias caller objects. */
 export function cloneJson<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);

@@ -19,21 +19,3 @@ export const ANONYMOUS_IDENTITY: RequestIdentity = {
   sessionId: null,
   claims: { role: 'anon' },
 };
-
-export const SERVICE_IDENTITY: RequestIdentity = {
-  role: 'service_role',
-  userId: null,
-  email: null,
-  sessionId: null,
-  claims: { role: 'service_role' },
-};
-
-export function identityForUser(userId: string, email: string | null): RequestIdentity {
-  return {
-    role: 'authenticated',
-    userId,
-    email,
-    sessionId: null,
-    claims: { role: 'authenticated', sub: userId, email },
-  };
-}

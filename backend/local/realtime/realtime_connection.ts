@@ -61,7 +61,12 @@ export class RealtimeConnection {
         Buffer.isBuffer(data) ? data.toString('utf8') : String(data),
         version,
       );
-      if (message !== null) this.receive(message);
+      if (message === null) return;
+      try {
+        this.receive(message);
+      } catch {
+        // A message that cannot be handled gets no answer; the socket stays up.
+      }
     });
   }
 

@@ -10,7 +10,11 @@ export const BOOKING_STAFF_LINKS: readonly {
   table: string;
   bookingColumn: string;
   staffColumn: string;
-}[] = [{ table: 'reviews', bookingColumn: 'booking_id', staffColumn: 'target_staff_id' }];
+}[] = [
+  { table: 'reviews', bookingColumn: 'booking_id', staffColumn: 'target_staff_id' },
+  { table: 'booking_staff_assignments', bookingColumn: 'booking_id', staffColumn: 'staff_id' },
+  { table: 'chat_threads', bookingColumn: 'booking_id', staffColumn: 'staff_id' },
+];
 
 const linkedToOwnStaffProfile: RowRule = (row, context) => {
   const staffIds = ownStaffProfileIds(context);
@@ -31,6 +35,8 @@ export const bookingsTable: TableDefinition = {
     id: col.id(),
     booking_id: col.text({ notNull: true }),
     customer_user_id: col.uuid(),
+    /** The customer's auth user id, as the chat screens read it (same as "customer_user_id"). */
+    user_id: col.uuid(),
     service_id: col.uuid(),
     event_name: col.text({ notNull: true }),
     event_type: col.text(),
@@ -41,6 +47,11 @@ export const bookingsTable: TableDefinition = {
     city: col.text(),
     state: col.text(),
     guest_count: col.int(),
+    /** The venue's position, for the distance at check-in. */
+    latitude: col.numeric(),
+    longitude: col.numeric(),
+    /** Staff requested per role (service name → count), e.g. {"Waiter": 2}. */
+    staff_counts: col.jsonb({ notNull: true, default: {} }),
     total_amount: col.numeric({ notNull: true, default: 0 }),
     paid_amount: col.numeric({ notNull: true, default: 0 }),
     commission_amount: col.numeric({ notNull: true, default: 0 }),
@@ -54,7 +65,7 @@ export const bookingsTable: TableDefinition = {
   unique: [['booking_id']],
   foreignKeys: [{ column: 'service_id', references: 'services', onDelete: 'set null' }],
   access: {
-    select: anyOf(ownedBy('customer_user_id'), linkedToOwnStaffProfile),
+    select: anyOf(ownedBy('customer_user_id'), ownedBy('user_id'), linkedToOwnStaffProfile),
     insert: nobody,
     update: nobody,
     delete: nobody,

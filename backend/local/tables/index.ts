@@ -1,5 +1,15 @@
 import type { TableDefinition } from '../db/table_definition';
 import { bookingsTable } from './bookings';
+import { bookingAttendanceCodesTable } from './booking_attendance_codes';
+import { bookingStaffAssignmentsTable } from './booking_staff_assignments';
+import { chatMessagesTable } from './chat_messages';
+import { chatThreadsTable } from './chat_threads';
+import { staffAttendanceEventsTable } from './staff_attendance_events';
+import { staffBookingRejectionsTable } from './staff_booking_rejections';
+import { staffCurrentLocationsTable } from './staff_current_locations';
+import { staffKycDocumentsTable } from './staff_kyc_documents';
+import { staffPayoutLedgerTable } from './staff_payout_ledger';
+import { staffPayoutMethodsTable } from './staff_payout_methods';
 import { profilesTable } from './profiles';
 import { reviewsTable } from './reviews';
 import { servicesTable } from './services';
@@ -18,4 +28,14 @@ export const TABLES: readonly TableDefinition[] = [
   staffBlockedDatesTable,
   bookingsTable,
   reviewsTable,
+  bookingStaffAssignmentsTable,
+  bookingAttendanceCodesTable,
+  staffAttendanceEventsTable,
+  staffBookingRejectionsTable,
+  staffCurrentLocationsTable,
+  chatThreadsTable,
+  chatMessagesTable,
+  staffKycDocumentsTable,
+  staffPayoutMethodsTable,
+  staffPayoutLedgerTable,
 ];

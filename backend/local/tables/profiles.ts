@@ -1,6 +1,7 @@
-import { nobody, ownedBy } from '../db/access_rules';
+import { anyOf, nobody, ownedBy } from '../db/access_rules';
 import { col } from '../db/column_builders';
 import type { TableDefinition } from '../db/table_definition';
+import { customerOfOwnChatThread } from './chat_counterparts';
 
 /** One row per auth user (id = the user's id), created when the account is. */
 export const profilesTable: TableDefinition = {
@@ -16,6 +17,11 @@ export const profilesTable: TableDefinition = {
     created_at: col.now(),
     updated_at: col.now(),
   },
-  access: { select: ownedBy('id'), insert: nobody, update: ownedBy('id'), delete: nobody },
+  access: {
+    select: anyOf(ownedBy('id'), customerOfOwnChatThread),
+    insert: nobody,
+    update: ownedBy('id'),
+    delete: nobody,
+  },
   touchUpdatedAt: true,
 };

@@ -77,7 +77,10 @@ export function StaffForgotPasswordScreen() {
         </>
       ) : (
         <>
-          <AuthHeader title="Check Your Email" subtitle="Use the reset link sent to your staff email." />
+          <AuthHeader
+            title="Check Your Email"
+            subtitle="Use the reset link sent to your staff email."
+          />
           <View style={styles.body}>
             <View style={[cardDecoration(), styles.card]} testID="auth.forgot_password.sent.view">
               <MaterialIcons name="mark-email-read" size={34} color={Palette.brandPink} />

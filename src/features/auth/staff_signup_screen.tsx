@@ -44,7 +44,14 @@ export function StaffSignupScreen() {
   });
 
   const signUp = useCallback(async () => {
-    const check = checkStaffSignUp({ fullName, email, mobile, password, confirmation, termsAgreed });
+    const check = checkStaffSignUp({
+      fullName,
+      email,
+      mobile,
+      password,
+      confirmation,
+      termsAgreed,
+    });
     if (!check.ok) {
       showStaffToast(check.message);
       return;

@@ -1,26 +1,24 @@
-import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
-
 import { GoogleSignInStateError, type GoogleSignInClient } from './google_sign_in_types';
 
-type GoogleSignInLibrary = typeof GoogleSignInModule;
+type GoogleSignInLibrary = typeof import('@react-native-google-signin/google-signin');
 
 /**
  * The library reaches for its native module as soon as it is loaded, so it is loaded on the
  * first sign-in rather than with the app.
  */
-function library(): GoogleSignInLibrary {
-  return require('@react-native-google-signin/google-signin') as GoogleSignInLibrary;
+function library(): Promise<GoogleSignInLibrary> {
+  return import('@react-native-google-signin/google-signin');
 }
 
 /** Google sign-in through Google Play services. */
 export function createPlatformGoogleSignIn(): GoogleSignInClient {
   return {
     async initialize(serverClientId) {
-      library().GoogleSignin.configure({ webClientId: serverClientId });
+      (await library()).GoogleSignin.configure({ webClientId: serverClientId });
     },
 
     async signIn() {
-      const { GoogleSignin, isErrorWithCode, statusCodes } = library();
+      const { GoogleSignin, isErrorWithCode, statusCodes } = await library();
       try {
         await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
         const response = await GoogleSignin.signIn();

@@ -1,0 +1,42 @@
+import { nobody, ownedThroughStaffProfile } from '../db/access_rules';
+import { col } from '../db/column_builders';
+import type { TableDefinition } from '../db/table_definition';
+import { resubmittedForReview } from './work_row_rules';
+
+const TABLE = 'staff_payout_methods';
+
+export const PAYOUT_METHOD_TYPES: readonly string[] = ['upi', 'bank_account'];
+
+const reviewedMethod = resubmittedForReview(TABLE, (row) =>
+  PAYOUT_METHOD_TYPES.includes(String(row.method_type)),
+);
+
+/** Where a worker's payouts go: one UPI row and one bank row at most, each reviewed. */
+export const staffPayoutMethodsTable: TableDefinition = {
+  name: TABLE,
+  columns: {
+    id: col.id(),
+    staff_id: col.uuid({ notNull: true }),
+    method_type: col.text({ notNull: true }),
+    account_holder_name: col.text(),
+    account_number: col.text(),
+    ifsc_code: col.text(),
+    upi_id: col.text(),
+    /** pending, verified or rejected */
+    status: col.text({ notNull: true, default: 'pending' }),
+    is_default: col.bool({ notNull: true, default: false }),
+    verified_at: col.timestamptz(),
+    created_at: col.now(),
+    updated_at: col.now(),
+  },
+  unique: [['staff_id', 'method_type']],
+  foreignKeys: [{ column: 'staff_id', references: 'staff_profiles', onDelete: 'cascade' }],
+  access: {
+    select: ownedThroughStaffProfile('staff_id'),
+    insert: reviewedMethod,
+    update: reviewedMethod,
+    delete: nobody,
+  },
+  serviceOnlyColumns: ['verified_at'],
+  touchUpdatedAt: true,
+};

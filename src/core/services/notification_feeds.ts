@@ -1,0 +1,143 @@
+import { orderedBy } from './query_order';
+import { staffNestedMap } from '../../shared/staff_readers';
+import { serviceFrame } from './staff_service_frame';
+import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { unwrap } from '../backend_errors';
+import { waitAtMost } from '../with_time_limit';
+import { notificationReferenceText, NotificationTypes } from '../../shared/notification_row';
+
+/** Each booking-details lookup that completes a row waits at most this long. */
+export const BOOKING_DETAILS_WAIT_MS = 4000;
+/** The direct-booking feed holds at most this many rows. */
+export const DIRECT_BOOKING_FEED_LIMIT = 50;
+
+const NOTIFICATIONS = 'notifications';
+
+/** One booking's details, or null when there are none to merge (failure, time-out, non-map). */
+export type BookingDetailsLookup = (bookingId: string) => Promise<StaffRow | null>;
+
+/** The booking a row's data refers to, when the row still needs its event details; else null. */
+function bookingToComplete(data: StaffRow): string | null {
+  const reference = notificationReferenceText(data.booking_id);
+  if (reference == null || data.event_date != null) return null;
+  return reference;
+}
+
+/**
+ * Completes rows whose data names a booking but has no event date, from that booking's details.
+ *
+ * - A row whose data has no (or a blank) "booking_id", or a non-null "event_date" (even an empty
+ *   text), is returned as it is, without a lookup.
+ * - Otherwise the details are merged over a copy of the data (a key on both sides takes the
+ *   details' value); keys outside "data" stay as they are.
+ * - A lookup that fails, returns no map or takes too long leaves its row as it is; a list never
+ *   fails because of one row.
+ *
+ * All lookups run at once, one per distinct booking (rows of the same booking share it), and the
+ * result keeps the input order.
+ */
+export async function hydrateBookingRows(
+  rows: readonly StaffRow[],
+  lookup: BookingDetailsLookup,
+): Promise<StaffRow[]> {
+  const lookups = new Map<string, Promise<StaffRow | null>>();
+  const detailsFor = (bookingId: string): Promise<StaffRow | null> => {
+    let pending = lookups.get(bookingId);
+    if (pending == null) {
+      pending = lookup(bookingId).catch(() => null);
+      lookups.set(bookingId, pending);
+    }
+    return pending;
+  };
+  return Promise.all(
+    rows.map(async (row) => {
+      const data = staffNestedMap(row.data);
+      const bookingId = bookingToComplete(data);
+      if (bookingId == null) return row;
+      const details = await detailsFor(bookingId);
+      if (details == null) return row;
+      return { ...row, data: { ...data, ...details } };
+    }),
+  );
+}
+
+/**
+ * Asks the backend for one booking's details, waiting at most `BOOKING_DETAILS_WAIT_MS`; the
+ * request is cancelled when the wait ends. Anything but a map counts as no details.
+ */
+export const lookupBookingDetails: BookingDetailsLookup = async (bookingId) => {
+  const abort = new AbortController();
+  const request = serviceFrame
+    .client()
+    .rpc('staff_get_booking_request_details', { p_booking_id: bookingId })
+    .abortSignal(abort.signal)
+    .then((reply) => unwrap(reply));
+  try {
+    const result = await waitAtMost(Promise.resolve(request), BOOKING_DETAILS_WAIT_MS);
+    if (!result.done) return null;
+    const reply: unknown = result.value;
+    return isStaffRow(reply) ? freshRow(reply) : null;
+  } finally {
+    abort.abort();
+  }
+};
+
+function freshNotificationRows(values: unknown): StaffRow[] {
+  return Array.isArray(values) ? values.filter(isStaffRow).map(freshRow) : [];
+}
+
+/** The notification feeds: the worker's own rows and the requests open to the staff pool. */
+export const notificationFeeds = {
+  /** Every notification of the signed-in worker, newest first, completed where needed. */
+  async fetchStaffNotifications(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+    const user = serviceFrame.requireUser();
+    const query = serviceFrame
+      .client()
+      .from(NOTIFICATIONS)
+      .select('*')
+      .eq('recipient_user_id', user.id);
+    const rows = freshNotificationRows(unwrap(await orderedBy(query, 'created_at')));
+    return hydrateBookingRows(rows, lookup);
+  },
+
+  /** The worker's direct booking requests (at most 50), newest first, completed where needed. */
+  async fetchDirectStaffBookingNotifications(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+    const user = serviceFrame.requireUser();
+    const query = serviceFrame
+      .client()
+      .from(NOTIFICATIONS)
+      .select('*')
+      .eq('recipient_user_id', user.id)
+      .eq('type', NotificationTypes.bookingDirectStaffCreated);
+    const rows = freshNotificationRows(
+      unwrap(await orderedBy(query, 'created_at').limit(DIRECT_BOOKING_FEED_LIMIT)),
+    );
+    return hydrateBookingRows(rows, lookup);
+  },
+
+  /**
+   * The booking requests open to the whole staff pool, in the procedure's order, completed where
+   * needed. A reply that is not a list of objects fails with a TypeError.
+   */
+  async fetchOpenBookingRequests(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+    serviceFrame.requireUser();
+    const reply: unknown = unwrap(
+      await serviceFrame.client().rpc('staff_list_open_booking_requests'),
+    );
+    if (!Array.isArray(reply) || !reply.every(isStaffRow)) {
+      throw new TypeError('Open booking requests must be a list of objects.');
+    }
+    return hydrateBookingRows(reply.map(freshRow), lookup);
+  },
+
+  /** Marks one notification read; nothing is read back. */
+  async markRead(notificationId: string): Promise<void> {
+    unwrap(
+      await serviceFrame
+        .client()
+        .from(NOTIFICATIONS)
+        .update({ is_read: true })
+        .eq('id', notificationId),
+    );
+  },
+};
