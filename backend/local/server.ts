@@ -38,6 +38,8 @@ export interface LocalBackend {
   readonly jwtSecret: string;
   /** In-process helpers; the same operations are served at /__control. */
   readonly control: ControlApi;
+  /** The realtime topics joined right now, once per join; in-process only. */
+  realtimeTopics(): string[];
   close(): Promise<void>;
 }
 
@@ -132,6 +134,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     serviceKey: services.keys.serviceKey,
     jwtSecret: settings.jwtSecret,
     control: services.control,
+    realtimeTopics: () => realtime.joinedTopics(),
     close: () =>
       new Promise<void>((resolve) => {
         realtime.close();

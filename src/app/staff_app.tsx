@@ -1,4 +1,5 @@
 import { StaffAuthGate } from './staff_auth_gate';
+import { StaffPushNotificationListener } from './staff_push_notification_listener';
 import { MissingConfigScreen } from './missing_config_screen';
 import { useAuthLinks } from './use_auth_links';
 import { usePasswordRecovery } from './use_password_recovery';
@@ -15,6 +16,12 @@ interface Props {
 export function CrewvaneApp({ configured }: Props) {
   useAuthLinks(configured);
   usePasswordRecovery(configured);
-  const home = configured ? <StaffAuthGate /> : <MissingConfigScreen />;
+  const home = configured ? (
+    <StaffPushNotificationListener>
+      <StaffAuthGate />
+    </StaffPushNotificationListener>
+  ) : (
+    <MissingConfigScreen />
+  );
   return <AppFrame home={home} theme={AppTheme.theme} />;
 }

@@ -21,6 +21,31 @@ export interface StaffGateDependencies {
   popToRoot(): void;
 }
 
+type GateViewListener = (view: StaffGateView | null) => void;
+
+let openGateView: StaffGateView | null = null;
+const gateViewListeners = new Set<GateViewListener>();
+
+function publishGateView(view: StaffGateView | null): void {
+  if (openGateView === view) return;
+  openGateView = view;
+  for (const listener of [...gateViewListeners]) listener(view);
+}
+
+/**
+ * What the open gate shows, for code outside it (the push listener routes a tap only into the
+ * shell); null while no gate is open.
+ */
+export const staffGateViews = {
+  current: (): StaffGateView | null => openGateView,
+  subscribe(listener: GateViewListener): () => void {
+    gateViewListeners.add(listener);
+    return () => {
+      gateViewListeners.delete(listener);
+    };
+  },
+};
+
 /**
  * Decides the gate's content from the session and the worker's staff profile row.
  *
@@ -53,6 +78,7 @@ export class StaffAuthGateController {
     if (this.userId) this.check('foreground');
     this.unsubscribeAuth = this.deps.subscribeAuth((event, next) => this.onAuthEvent(event, next));
     this.deps.registerDevice();
+    publishGateView(this.snapshot.view);
   }
 
   close(): void {
@@ -60,6 +86,7 @@ export class StaffAuthGateController {
     this.unsubscribeAuth = null;
     this.checkId += 1;
     this.listeners.clear();
+    publishGateView(null);
   }
 
   /** The error page's Retry and the wizard's completion: a fresh check behind the splash. */
@@ -114,6 +141,7 @@ export class StaffAuthGateController {
   private show(next: StaffGateSnapshot): void {
     if (this.snapshot.view === next.view && this.snapshot.error === next.error) return;
     this.snapshot = next;
+    publishGateView(next.view);
     for (const listener of [...this.listeners]) listener();
   }
 }

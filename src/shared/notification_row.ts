@@ -1,8 +1,13 @@
 import type { StaffRow } from '../core/services/staff_rows';
 
 import { isoToLocalDate } from './iso_date';
-import { firstStaffText, staffNestedMap, staffReadInt, staffReadText } from './staff_readers';
-import { staffValueText } from './staff_readers';
+import {
+  firstStaffText,
+  staffNestedMap,
+  staffReadInt,
+  staffReadText,
+  staffValueText,
+} from './staff_readers';
 
 /**
  * Notification rows: the shape shared by rows of the "notifications" table, rows of the

@@ -273,6 +273,11 @@ export class RealtimeConnection {
     }
   }
 
+  /** The topics this client has joined and not left. */
+  joinedTopics(): string[] {
+    return [...this.joins.keys()];
+  }
+
   close(): void {
     this.socket.terminate();
   }

@@ -80,6 +80,11 @@ export class RealtimeServer {
     }
   }
 
+  /** Every joined topic over all clients, once per join (two clients on one topic: twice). */
+  joinedTopics(): string[] {
+    return [...this.connections].flatMap((connection) => connection.joinedTopics());
+  }
+
   close(): void {
     this.stopListening();
     for (const connection of this.connections) connection.close();

@@ -130,12 +130,14 @@ export const staffAcceptBooking: RpcDefinition = {
     if (own === null) {
       const requested = requestedCount(booking, staffRoles(db, profile));
       if (requested < 1) raiseException('This booking does not request your staff role');
-      const taken = db.rows('booking_staff_assignments').filter(
-        (row) =>
-          row.booking_id === booking.id &&
-          row.service_id === profile.service_id &&
-          ACTIVE_ASSIGNMENT_STATUSES.includes(String(row.status)),
-      ).length;
+      const taken = db
+        .rows('booking_staff_assignments')
+        .filter(
+          (row) =>
+            row.booking_id === booking.id &&
+            row.service_id === profile.service_id &&
+            ACTIVE_ASSIGNMENT_STATUSES.includes(String(row.status)),
+        ).length;
       if (taken >= requested) raiseException('All positions for this role are already filled');
     }
 

@@ -1,4 +1,9 @@
+import { bookingAttendanceCodesSeed } from './booking_attendance_codes';
+import { bookingStaffAssignmentsSeed } from './booking_staff_assignments';
 import { bookingsSeed } from './bookings';
+import { chatMessagesSeed } from './chat_messages';
+import { chatThreadsSeed } from './chat_threads';
+import { bookingRequestExtrasSeed, notificationsSeed } from './notifications';
 import { reviewsSeed } from './reviews';
 import type { SeedTable } from './seed_table';
 import { servicesSeed } from './services';
@@ -6,6 +11,10 @@ import { staffAvailabilityRulesSeed } from './staff_availability_rules';
 import { staffBlockedDatesSeed } from './staff_blocked_dates';
 import { staffProfilesSeed } from './staff_profiles';
 import { staffServiceAreasSeed } from './staff_service_areas';
+import { staffKycDocumentsSeed } from './staff_kyc_documents';
+import { staffPayoutLedgerSeed } from './staff_payout_ledger';
+import { staffPayoutMethodsSeed } from './staff_payout_methods';
+import { workBookingsSeed } from './work_bookings';
 
 /**
  * Seed rows per table, inserted in this order (a table after the tables its foreign keys point
@@ -19,4 +28,14 @@ export const SEED_TABLES: readonly SeedTable[] = [
   staffBlockedDatesSeed,
   bookingsSeed,
   reviewsSeed,
+  workBookingsSeed,
+  bookingAttendanceCodesSeed,
+  bookingStaffAssignmentsSeed,
+  chatThreadsSeed,
+  chatMessagesSeed,
+  staffKycDocumentsSeed,
+  staffPayoutMethodsSeed,
+  staffPayoutLedgerSeed,
+  bookingRequestExtrasSeed,
+  notificationsSeed,
 ];

@@ -17,7 +17,10 @@ const sentByCaller: RowRule = (row, context) =>
 const readFlagOfOthers: RowRule = (row, context) => {
   if (row.sender_id === context.identity.userId) return false;
   const changed = changedColumns(storedRow(context, TABLE, row), row);
-  return changed.length === 0 || (changed.every((column) => column === 'is_read') && row.is_read === true);
+  return (
+    changed.length === 0 ||
+    (changed.every((column) => column === 'is_read') && row.is_read === true)
+  );
 };
 
 /** One message of a chat thread; "attachment_url" is a stored path in "chat-attachments". */

@@ -1,5 +1,8 @@
 import type { TableDefinition } from '../db/table_definition';
 import { bookingsTable } from './bookings';
+import { bookingRequestExtrasTable } from './booking_request_extras';
+import { devicePushTokensTable } from './device_push_tokens';
+import { notificationsTable } from './notifications';
 import { bookingAttendanceCodesTable } from './booking_attendance_codes';
 import { bookingStaffAssignmentsTable } from './booking_staff_assignments';
 import { chatMessagesTable } from './chat_messages';
@@ -11,6 +14,7 @@ import { staffKycDocumentsTable } from './staff_kyc_documents';
 import { staffPayoutLedgerTable } from './staff_payout_ledger';
 import { staffPayoutMethodsTable } from './staff_payout_methods';
 import { profilesTable } from './profiles';
+import { pushNotificationQueueTable } from './push_notification_queue';
 import { reviewsTable } from './reviews';
 import { servicesTable } from './services';
 import { staffAvailabilityRulesTable } from './staff_availability_rules';
@@ -38,4 +42,8 @@ export const TABLES: readonly TableDefinition[] = [
   staffKycDocumentsTable,
   staffPayoutMethodsTable,
   staffPayoutLedgerTable,
+  bookingRequestExtrasTable,
+  notificationsTable,
+  devicePushTokensTable,
+  pushNotificationQueueTable,
 ];

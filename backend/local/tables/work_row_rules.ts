@@ -38,7 +38,9 @@ export function resubmittedForReview(table: string, check: RowRule = () => true)
     if (!ownStaffProfileIds(context).has(row.staff_id)) return false;
     const stored = storedRow(context, table, row);
     if (stored !== undefined && changedColumns(stored, row).length === 0) return true;
-    return row.status === 'pending' && (row.rejected_reason ?? null) === null && check(row, context);
+    return (
+      row.status === 'pending' && (row.rejected_reason ?? null) === null && check(row, context)
+    );
   };
 }
 

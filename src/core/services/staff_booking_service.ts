@@ -1,5 +1,49 @@
 import { orderedBy } from './query_order';
+import {
+  acceptBooking,
+  acceptBookingErrorMessage,
+  fetchBookingRequestDetails,
+  fetchCurrentStaffAssignments,
+  rejectBooking,
+  syncCurrentLocation,
+  type RejectBookingInput,
+} from './staff_assignments';
+import {
+  confirmCashPayment,
+  uploadAttendanceProofFile,
+  verifyGroupOtpAttendance,
+  type ConfirmCashPaymentInput,
+  type VerifyAttendanceInput,
+} from './staff_attendance';
 import { diceBearAvatarUrl, isGeneratedAvatarUrl } from './staff_avatar';
+import {
+  chatMessagesFeed,
+  fetchChatMessages,
+  fetchStaffChatThreads,
+  markThreadMessagesRead,
+  sendChatMessage,
+  uploadChatAttachment,
+  type SendChatMessageInput,
+} from './staff_chat';
+import {
+  createKycDocumentSignedUrl,
+  fetchKycDocuments,
+  saveKycDocument,
+  uploadCatalogPhoto,
+  uploadKycDocumentFile,
+  type SaveKycDocumentInput,
+} from './staff_documents';
+import {
+  StaffNotificationService,
+  type RealtimeSubscribeOptions,
+  type StaffRealtimeSubscription,
+} from './staff_notification_service';
+import {
+  fetchPayoutLedger,
+  fetchPayoutMethods,
+  savePayoutMethod,
+  type SavePayoutMethodInput,
+} from './staff_payouts';
 import { freshRow, freshRows, isStaffRow, type StaffRow } from './staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import { unwrap } from '../backend_errors';
@@ -31,6 +75,16 @@ export interface SaveStaffBasicProfileInput {
   photoUrl: string | null;
 }
 
+export type {
+  ConfirmCashPaymentInput,
+  RejectBookingInput,
+  SaveKycDocumentInput,
+  SavePayoutMethodInput,
+  SendChatMessageInput,
+  VerifyAttendanceInput,
+};
+export type { AttendanceEventType } from './staff_attendance';
+
 export interface StaffAvailability {
   availability_rules: StaffRow[];
   blocked_dates: StaffRow[];
@@ -57,8 +111,10 @@ async function updateProfile(profileId: string, values: StaffRow): Promise<Staff
 }
 
 /**
- * The app's gateway to the backend's tables, procedures and storage: the worker's profile,
- * the service catalogue, availability and reviews.
+ * The app's gateway to the backend's tables, procedures and storage: the worker's profile, the
+ * service catalogue, availability and reviews (here); assignments, attendance and payouts
+ * (staff_assignments, staff_attendance, staff_payouts); chat, documents and uploads
+ * (staff_chat, staff_documents, staff_storage_uploads).
  */
 export class StaffBookingService {
   /** The signed-in worker's staff profile row, or null when there is none. */
@@ -234,5 +290,144 @@ export class StaffBookingService {
       .eq('target_staff_id', serviceFrame.profileId(profile))
       .eq('is_published', true);
     return freshRows(unwrap(await orderedBy(query, 'created_at')));
+  }
+
+  // Assignments, location, accept and decline.
+
+  /** The worker's assignments with booking and service, most recently assigned first. */
+  static fetchCurrentStaffAssignments(): Promise<StaffRow[]> {
+    return fetchCurrentStaffAssignments();
+  }
+
+  /**
+   * Reports the worker's position when location is on and already permitted (it never asks);
+   * the position read is limited to 12 seconds.
+   */
+  static syncCurrentLocation(): Promise<void> {
+    return syncCurrentLocation();
+  }
+
+  static acceptBooking(bookingId: string, staffProfileId: string): Promise<StaffRow> {
+    return acceptBooking(bookingId, staffProfileId);
+  }
+
+  static rejectBooking(input: RejectBookingInput): Promise<StaffRow> {
+    return rejectBooking(input);
+  }
+
+  /** The text to show for a failed accept. */
+  static acceptBookingErrorMessage(error: unknown): string {
+    return acceptBookingErrorMessage(error);
+  }
+
+  static fetchBookingRequestDetails(bookingId: string): Promise<StaffRow> {
+    return fetchBookingRequestDetails(bookingId);
+  }
+
+  // Attendance and cash.
+
+  /** Confirms cash received; send the stored balance (`StaffShift.balanceAmount`) unchanged. */
+  static confirmCashPayment(input: ConfirmCashPaymentInput): Promise<StaffRow> {
+    return confirmCashPayment(input);
+  }
+
+  static verifyGroupOtpAttendance(input: VerifyAttendanceInput): Promise<StaffRow> {
+    return verifyGroupOtpAttendance(input);
+  }
+
+  static uploadAttendanceProofFile(
+    assignmentId: string,
+    bytes: ArrayBuffer,
+    fileName: string,
+  ): Promise<string> {
+    return uploadAttendanceProofFile(assignmentId, bytes, fileName);
+  }
+
+  // Payouts.
+
+  static fetchPayoutMethods(): Promise<StaffRow[]> {
+    return fetchPayoutMethods();
+  }
+
+  /** Saves the UPI or bank method ("bank" is stored as "bank_account"), back in review. */
+  static savePayoutMethod(input: SavePayoutMethodInput): Promise<StaffRow> {
+    return savePayoutMethod(input);
+  }
+
+  static fetchPayoutLedger(): Promise<StaffRow[]> {
+    return fetchPayoutLedger();
+  }
+
+  // Chat.
+
+  static fetchStaffChatThreads(): Promise<StaffRow[]> {
+    return fetchStaffChatThreads();
+  }
+
+  /** The messages of a thread, oldest first. */
+  static fetchChatMessages(threadId: string): Promise<StaffRow[]> {
+    return fetchChatMessages(threadId);
+  }
+
+  static sendChatMessage(input: SendChatMessageInput): Promise<StaffRow> {
+    return sendChatMessage(input);
+  }
+
+  static markThreadMessagesRead(threadId: string): Promise<void> {
+    return markThreadMessagesRead(threadId);
+  }
+
+  /**
+   * New messages of a thread as they arrive, on the app's shared realtime channels. Hand the
+   * subscription to `unsubscribeFromChatMessages` (or `StaffNotificationService.unsubscribe`)
+   * when the room closes.
+   */
+  static subscribeToChatMessages(
+    onMessage: (message: StaffRow) => void,
+    threadId: string,
+    options?: RealtimeSubscribeOptions,
+  ): StaffRealtimeSubscription {
+    return StaffNotificationService.subscribeToFeed(chatMessagesFeed(threadId), onMessage, options);
+  }
+
+  static unsubscribeFromChatMessages(subscription: StaffRealtimeSubscription): Promise<void> {
+    return StaffNotificationService.unsubscribe(subscription);
+  }
+
+  static uploadChatAttachment(
+    bytes: ArrayBuffer,
+    fileName: string,
+    threadId: string,
+  ): Promise<string> {
+    return uploadChatAttachment(bytes, fileName, threadId);
+  }
+
+  // Documents and photos.
+
+  static fetchKycDocuments(): Promise<StaffRow[]> {
+    return fetchKycDocuments();
+  }
+
+  /** Saves one document per type, back in review ("pending"). */
+  static saveKycDocument(input: SaveKycDocumentInput): Promise<StaffRow> {
+    return saveKycDocument(input);
+  }
+
+  static uploadKycDocumentFile(
+    bytes: ArrayBuffer,
+    documentType: string,
+    fileName: string,
+  ): Promise<string> {
+    return uploadKycDocumentFile(bytes, documentType, fileName);
+  }
+
+  /** A 600-second view link of a stored document path (with or without "kyc-documents/"). */
+  static createKycDocumentSignedUrl(storedPath: string): Promise<string> {
+    return createKycDocumentSignedUrl(storedPath);
+  }
+
+  /** Uploads a profile photo to the catalogue media; returns its public link. */
+  static uploadCatalogPhoto(bytes: ArrayBuffer, fileName: string): Promise<string> {
+    return uploadCatalogPhoto(bytes, fileName);
   }
 }

@@ -1,23 +1,140 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BlurTargetView } from 'expo-blur';
+import { useEffect, useEffectEvent, useId, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppTextStyles, Palette } from '../../theme';
+import { shellExitDialog } from './shell_exit';
+import { StaffShellBottomInsetContext } from './shell_bottom_inset';
+import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from './shell_snackbar';
+import { StaffBottomNav, useStaffBottomNavSpace } from './staff_bottom_nav';
+import { StaffTab } from './staff_tab';
+import { staffNavigator } from '../../core/navigation/staff_navigator';
+import { staffSnackbars } from '../../core/navigation/staff_snackbars';
+import {
+  StaffNotificationService,
+  type StaffRealtimeSubscription,
+} from '../../core/services/staff_notification_service';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { hasSupabaseSession } from '../../shared/staff_session';
+import { showAppConfirmDialog } from '../../shared/widgets/app_confirm_dialog';
+import { useStillShown } from '../../shared/use_still_shown';
+import { Palette } from '../../theme';
+import { CommunicationScreen } from '../communication/communication_screen';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { StaffChatListScreen } from '../operations/staff_chat_list_screen';
+import { PremiumProfileScreen } from '../profile/premium_profile_screen';
+import { RequestsScreen } from '../requests/requests_screen';
+import { NotificationTypes } from '../../shared/notification_row';
 
-/** Placeholder until this screen is built. */
-export function StaffShell(_props: Record<string, unknown>) {
+export { StaffTab } from './staff_tab';
+
+interface Props {
+  /** The tab shown first. */
+  initialTab: StaffTab;
+  /**
+   * The booking a notification that opened this shell is about. Kept, not used: the jobs tab
+   * opens on its lists.
+   */
+  bookingId?: string | null;
+}
+
+/**
+ * The verified worker's main screen: four tabs under a floating glass bar. While it is shown and
+ * somebody is signed in it announces each new notification of the worker in a snackbar whose
+ * "View" leads to the matching tab (or the chat list). Back at the bottom of the stack asks
+ * whether to close the app.
+ */
+export function StaffShell({ initialTab }: Props) {
+  const [tab, setTab] = useState<StaffTab>(initialTab);
+  const stillShown = useStillShown();
+  const owner = `shell:${useId()}`;
+  const blurTarget = useRef<View>(null);
+  const bottomInset = useStaffBottomNavSpace();
+
+  // Reads the tab selected when the row arrives, without re-subscribing on every switch.
+  const announce = useEffectEvent((row: unknown) => {
+    if (!stillShown()) return;
+    const snackbar = staffShellSnackbar(row, tab);
+    staffSnackbars.showPersistent({
+      text: snackbar.text,
+      actionLabel: SHELL_SNACKBAR_ACTION,
+      owner,
+      onAction: () => {
+        if (!stillShown()) return;
+        if (snackbar.type === NotificationTypes.chatMessageCreated) {
+          void staffNavigator.push(<StaffChatListScreen threadId={snackbar.threadId} />);
+        } else {
+          setTab(snackbar.target);
+        }
+      },
+    });
+  });
+
+  // Listens while the shell is shown. Closing the shell removes the subscription and takes back
+  // the snackbars it showed, so a "View" never acts on a shell that is gone.
+  useEffect(() => {
+    let subscription: StaffRealtimeSubscription | null = null;
+    if (hasSupabaseSession()) {
+      try {
+        subscription = StaffNotificationService.subscribeToCurrentStaffNotifications((row) =>
+          announce(row),
+        );
+      } catch {
+        // Without a signed-in user there is nothing to announce.
+      }
+    }
+    return () => {
+      staffSnackbars.dismissOwner(owner);
+      if (subscription != null) void StaffNotificationService.unsubscribe(subscription);
+    };
+  }, [owner]);
+  useExitConfirmation();
+
   return (
     <View style={styles.page} testID="shell.screen.root.view">
-      <Text style={AppTextStyles.title}>Crewvane</Text>
-      <Text style={AppTextStyles.subtitle}>This screen is not built yet.</Text>
+      <StaffShellBottomInsetContext.Provider value={bottomInset}>
+        <BlurTargetView ref={blurTarget} style={styles.body}>
+          <View key={tab} style={styles.body} testID={`shell.tab.${tab}.view`}>
+            {tabBody(tab, setTab)}
+          </View>
+        </BlurTargetView>
+      </StaffShellBottomInsetContext.Provider>
+      <StaffBottomNav currentTab={tab} onChanged={setTab} blurTarget={blurTarget} />
     </View>
   );
 }
 
+/** The selected tab's screen, built afresh whenever the tab changes. */
+function tabBody(tab: StaffTab, selectTab: (tab: StaffTab) => void): ReactElement {
+  switch (tab) {
+    case StaffTab.home:
+      return <DashboardScreen onOpenJobs={() => selectTab(StaffTab.jobs)} />;
+    case StaffTab.jobs:
+      return <RequestsScreen />;
+    case StaffTab.inbox:
+      return <CommunicationScreen />;
+    case StaffTab.profile:
+      return <PremiumProfileScreen />;
+  }
+}
+
+/**
+ * Back with nothing to go back to (this shell is the bottom page) asks whether to close the app;
+ * with a page below, back goes there as usual.
+ */
+function useExitConfirmation(): void {
+  useEffect(() => {
+    const lifecycle = appLifecycle();
+    return lifecycle.onBackPress(() => {
+      if (staffNavigator.canPop()) return false;
+      void showAppConfirmDialog(shellExitDialog).then((confirmed) => {
+        if (confirmed === true) lifecycle.exitApp();
+      });
+      return true;
+    });
+  }, []);
+}
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Palette.pageBackground,
-    gap: 8,
-  },
+  page: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
 });

@@ -64,12 +64,10 @@ export const platformHostNotifications: HostNotifications = {
   },
 
   onNotificationTapped(listener) {
-    const subscription = expoNotifications().addNotificationResponseReceivedListener(
-      (response) => {
-        if (!isDefaultTap(response) || isPushNotification(response.notification)) return;
-        if (claimResponse(response)) listener(localPayloadOf(response.notification));
-      },
-    );
+    const subscription = expoNotifications().addNotificationResponseReceivedListener((response) => {
+      if (!isDefaultTap(response) || isPushNotification(response.notification)) return;
+      if (claimResponse(response)) listener(localPayloadOf(response.notification));
+    });
     return () => subscription.remove();
   },
 };

@@ -35,11 +35,13 @@ export function isPushNotification(notification: ExpoNotification): boolean {
 /** The push message behind a delivered push notification. */
 export function pushMessageOf(notification: ExpoNotification): PushMessage {
   const trigger: unknown = notification.request.trigger;
-  const remote = isRecord(trigger) && isRecord(trigger.remoteMessage) ? trigger.remoteMessage : null;
+  const remote =
+    isRecord(trigger) && isRecord(trigger.remoteMessage) ? trigger.remoteMessage : null;
   const content = notification.request.content;
   const remoteData = remote != null && isRecord(remote.data) ? remote.data : null;
   const data = remoteData ?? (isRecord(content.data) ? content.data : {});
-  const visible = remote == null ? null : isRecord(remote.notification) ? remote.notification : null;
+  const visible =
+    remote == null ? null : isRecord(remote.notification) ? remote.notification : null;
   const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
   const notificationPart =
     remote == null

@@ -44,12 +44,10 @@ export const platformPushMessaging: PushMessaging = {
   },
 
   onMessageOpenedApp(listener) {
-    const subscription = expoNotifications().addNotificationResponseReceivedListener(
-      (response) => {
-        if (!isDefaultTap(response) || !isPushNotification(response.notification)) return;
-        if (claimResponse(response)) listener(pushMessageOf(response.notification));
-      },
-    );
+    const subscription = expoNotifications().addNotificationResponseReceivedListener((response) => {
+      if (!isDefaultTap(response) || !isPushNotification(response.notification)) return;
+      if (claimResponse(response)) listener(pushMessageOf(response.notification));
+    });
     return () => subscription.remove();
   },
 

@@ -1,0 +1,114 @@
+import { raiseException, type RpcDefinition } from './rpc_definition';
+import { distanceMeters, isValidPosition, nowIso, requireStaffCaller } from './staff_work_context';
+
+/** Check-ins farther than this from the venue are recorded but flagged. */
+export const ATTENDANCE_RADIUS_METERS = 500;
+
+const EVENT_TYPES = ['checked_in', 'checked_out'];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Why the assignment cannot take this event now, or null when it can. */
+function orderProblem(eventType: string, status: string): string | null {
+  if (['cancelled', 'rejected'].includes(status)) return 'This assignment is no longer active';
+  if (eventType === 'checked_in') {
+    if (status === 'assigned') return 'Accept this booking before checking in';
+    if (status !== 'accepted') return 'You have already checked in for this shift';
+    return null;
+  }
+  if (status === 'assigned' || status === 'accepted') return 'Check in before checking out';
+  if (status !== 'checked_in') return 'You have already checked out of this shift';
+  return null;
+}
+
+/**
+ * Check-in or check-out with the booking's six-digit event code (one code for all staff of the
+ * booking), the worker's position and an optional proof photo from their own upload folder.
+ * The distance to the venue is computed and stored with the event.
+ */
+export const verifyStaffGroupOtpAttendance: RpcDefinition = {
+  name: 'verify_staff_group_otp_attendance',
+  params: {
+    p_assignment_id: { type: 'uuid' },
+    p_event_type: { type: 'text' },
+    p_otp: { type: 'text' },
+    p_latitude: { type: 'float8' },
+    p_longitude: { type: 'float8' },
+    p_accuracy_meters: { type: 'float8', optional: true },
+    p_proof_url: { type: 'text', optional: true },
+    p_proof_name: { type: 'text', optional: true },
+  },
+  handler: (context) => {
+    const { db, args } = context;
+    const { user, profile } = requireStaffCaller(context);
+    const assignment = db.selectOne(
+      'booking_staff_assignments',
+      (row) => row.id === args.p_assignment_id && row.staff_id === profile.id,
+    );
+    if (assignment === null) raiseException('Assignment not found');
+    const booking = db.selectOne('bookings', (row) => row.id === assignment.booking_id);
+    if (booking === null) raiseException('Booking not found');
+
+    const eventType = text(args.p_event_type);
+    if (!EVENT_TYPES.includes(eventType))
+      raiseException(`Unknown attendance event type: ${eventType}`);
+    const problem = orderProblem(eventType, String(assignment.status));
+    if (problem !== null) raiseException(problem);
+    if (
+      eventType === 'checked_out' &&
+      booking.payment_method === 'cash' &&
+      booking.payment_status !== 'paid'
+    )
+      raiseException('Confirm the cash payment before checking out');
+
+    const otp = text(args.p_otp);
+    if (!/^\d{6}$/.test(otp)) raiseException('The event code must have six digits');
+    const code = db.selectOne('booking_attendance_codes', (row) => row.booking_id === booking.id);
+    if (code === null || code.code !== otp) raiseException('Invalid event code');
+
+    const latitude = args.p_latitude;
+    const longitude = args.p_longitude;
+    if (!isValidPosition(latitude, longitude)) raiseException('Invalid coordinates');
+    const proofUrl = text(args.p_proof_url) === '' ? null : text(args.p_proof_url);
+    if (proofUrl !== null && !proofUrl.startsWith(`attendance-proof/${user.id}/`))
+      raiseException('The proof photo must be your own upload');
+
+    const distance = isValidPosition(booking.latitude, booking.longitude)
+      ? distanceMeters(
+          latitude as number,
+          longitude as number,
+          booking.latitude as number,
+          booking.longitude as number,
+        )
+      : null;
+    const verifiedAt = nowIso();
+    db.insert('staff_attendance_events', {
+      assignment_id: assignment.id,
+      staff_id: profile.id,
+      event_type: eventType,
+      latitude,
+      longitude,
+      accuracy_meters: args.p_accuracy_meters ?? null,
+      distance_meters: distance,
+      proof_url: proofUrl,
+      proof_name: text(args.p_proof_name) === '' ? null : text(args.p_proof_name),
+    });
+    db.update('booking_staff_assignments', (row) => row.id === assignment.id, {
+      status: eventType,
+      ...(eventType === 'checked_in'
+        ? { checked_in_at: verifiedAt }
+        : { checked_out_at: verifiedAt }),
+    });
+    return {
+      assignment_id: assignment.id,
+      booking_id: booking.id,
+      event_type: eventType,
+      status: eventType,
+      distance_meters: distance,
+      within_radius: distance === null ? null : distance <= ATTENDANCE_RADIUS_METERS,
+      verified_at: verifiedAt,
+    };
+  },
+};
