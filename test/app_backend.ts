@@ -1,7 +1,11 @@
 import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 
-import { startTestBackend, type TestBackend } from '../backend/local/testing/test_client';
+import {
+  startTestBackend,
+  withUnrefTimers,
+  type TestBackend,
+} from '../backend/local/testing/test_client';
 import { SupabaseClientManager } from '../src/core/supabase_client';
 import { createMemorySessionStorage, type SessionStorage } from '../src/platform/session_storage';
 
@@ -63,7 +67,8 @@ export async function startAppBackend(): Promise<AppBackend> {
       await settleAuth();
     },
     async close() {
-      await SupabaseClientManager.resetForTesting();
+      // realtime-js leaves a 10 s timer behind on every disconnect; it must not keep Jest alive.
+      await withUnrefTimers(() => SupabaseClientManager.resetForTesting());
       await backend.close();
     },
   };

@@ -1,6 +1,9 @@
 import { gateProfileCheckFails, gateUnregisteredWorker, gateVerifiedWorker } from './gate_routes';
+import { passwordReset } from './password_reset';
+import { signUp } from './sign_up';
 import { startupConfigured } from './startup_configured';
 import { startupUnconfigured } from './startup_unconfigured';
+import { xSignIn } from './x_sign_in';
 import type { Journey } from '../journey';
 
 export const journeys: Journey[] = [
@@ -9,4 +12,7 @@ export const journeys: Journey[] = [
   gateVerifiedWorker,
   gateUnregisteredWorker,
   gateProfileCheckFails,
+  signUp,
+  passwordReset,
+  xSignIn,
 ];

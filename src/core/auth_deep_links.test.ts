@@ -67,3 +67,49 @@ describe('listenForAuthLinks', () => {
     expect(showError).toHaveBeenCalledWith('invalid flow state, no valid flow state found');
   });
 });
+
+describe('links on the web build', () => {
+  const origin = 'http://127.0.0.1:8081';
+  const addresses = {
+    'login-callback': `${origin}/login-callback`,
+    'reset-password': `${origin}/reset-password`,
+  };
+
+  it.each([
+    [`${origin}/login-callback?code=abc`, { kind: 'code', code: 'abc', target: 'login-callback' }],
+    [`${origin}/reset-password/?code=xyz`, { kind: 'code', code: 'xyz', target: 'reset-password' }],
+    [
+      `${origin}/login-callback?error=access_denied&error_description=User+cancelled`,
+      { kind: 'error', message: 'User cancelled' },
+    ],
+    // only this origin, only the two paths, never a fragment
+    ['http://127.0.0.1:9999/login-callback?code=abc', { kind: 'ignored' }],
+    [`${origin}/?code=abc`, { kind: 'ignored' }],
+    [`${origin}/login-callback/extra?code=abc`, { kind: 'ignored' }],
+    [`${origin}/login-callback#access_token=t&refresh_token=r`, { kind: 'ignored' }],
+    // the phone's links mean nothing to the web build
+    ['crewvane://login-callback?code=abc', { kind: 'ignored' }],
+  ])('%s', (url, expected) => {
+    expect(parseAuthLink(url, addresses)).toEqual(expected);
+  });
+
+  it('exchanges the code the page loaded with once and clears it from the address', async () => {
+    const exchangeCode = jest.fn(async () => undefined);
+    const linkHandled = jest.fn();
+    const initial = `${origin}/login-callback?code=web-code`;
+    // Two listeners (a remount) both see the page's address.
+    for (let round = 0; round < 2; round += 1) {
+      listenForAuthLinks({
+        getInitialUrl: async () => initial,
+        addUrlListener: () => () => undefined,
+        exchangeCode,
+        showError: jest.fn(),
+        addresses,
+        linkHandled,
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(exchangeCode.mock.calls).toEqual([['web-code']]);
+    expect(linkHandled).toHaveBeenCalledWith(initial);
+  });
+});

@@ -206,7 +206,11 @@ export class RealtimeConnection {
   private updateToken(message: PhoenixMessage): void {
     const join = this.joins.get(message.topic);
     const payload = isJsonObject(message.payload) ? message.payload : {};
-    if (join === undefined) return;
+    if (join === undefined) {
+      // As for any other message on a topic the client is not (or no longer) joined to.
+      if (message.ref !== null) this.reply(message, 'error', { reason: 'unmatched topic' });
+      return;
+    }
     try {
       join.identity = this.identityFor(readString(payload, 'access_token'));
       if (message.ref !== null) this.reply(message, 'ok', {});

@@ -16,7 +16,7 @@ const webSocketTransport = WebSocket as unknown as WebSocketLikeConstructor;
  * Runs client teardown with its timers unref'd: realtime-js leaves a 10 s timer behind on every
  * disconnect, which would otherwise keep Jest from exiting.
  */
-async function withUnrefTimers(work: () => Promise<void>): Promise<void> {
+export async function withUnrefTimers(work: () => Promise<void>): Promise<void> {
   const original = globalThis.setTimeout;
   const unrefTimeout = (...args: Parameters<typeof setTimeout>): ReturnType<typeof setTimeout> => {
     const timer = original(...args);

@@ -61,26 +61,42 @@ export async function hydrateBookingRows(
   );
 }
 
+/** Asks for one booking's details; the signal cancels the request. */
+export type BookingDetailsRequest = (bookingId: string, signal: AbortSignal) => Promise<unknown>;
+
 /**
- * Asks the backend for one booking's details, waiting at most `BOOKING_DETAILS_WAIT_MS`; the
- * request is cancelled when the wait ends. Anything but a map counts as no details.
+ * A lookup that waits for `request` at most `ms` milliseconds and then cancels it. A reply that
+ * is not a map, a failure and a time-out all count as no details.
  */
-export const lookupBookingDetails: BookingDetailsLookup = async (bookingId) => {
-  const abort = new AbortController();
-  const request = serviceFrame
-    .client()
-    .rpc('staff_get_booking_request_details', { p_booking_id: bookingId })
-    .abortSignal(abort.signal)
-    .then((reply) => unwrap(reply));
-  try {
-    const result = await waitAtMost(Promise.resolve(request), BOOKING_DETAILS_WAIT_MS);
-    if (!result.done) return null;
-    const reply: unknown = result.value;
-    return isStaffRow(reply) ? freshRow(reply) : null;
-  } finally {
-    abort.abort();
-  }
-};
+export function timeLimitedLookup(
+  request: BookingDetailsRequest,
+  ms: number = BOOKING_DETAILS_WAIT_MS,
+): BookingDetailsLookup {
+  return async (bookingId) => {
+    const abort = new AbortController();
+    try {
+      const result = await waitAtMost(request(bookingId, abort.signal), ms);
+      if (!result.done) return null;
+      const reply = result.value;
+      return isStaffRow(reply) ? freshRow(reply) : null;
+    } catch {
+      return null;
+    } finally {
+      abort.abort();
+    }
+  };
+}
+
+const requestBookingDetails: BookingDetailsRequest = async (bookingId, signal) =>
+  unwrap(
+    await serviceFrame
+      .client()
+      .rpc('staff_get_booking_request_details', { p_booking_id: bookingId })
+      .abortSignal(signal),
+  );
+
+/** One booking's details from the backend, waiting at most `BOOKING_DETAILS_WAIT_MS`. */
+export const lookupBookingDetails: BookingDetailsLookup = timeLimitedLookup(requestBookingDetails);
 
 function freshNotificationRows(values: unknown): StaffRow[] {
   return Array.isArray(values) ? values.filter(isStaffRow).map(freshRow) : [];

@@ -1,3 +1,5 @@
+import { BackendError } from '../backend_errors';
+
 /**
  * The app's debug log. Only the notification service writes to it, one line per failure: one of
  * these texts followed by the error. Nothing else goes in: never a token, a payload, an e-mail
@@ -13,7 +15,9 @@ export const NotificationLogLines = Object.freeze({
 
 export type NotificationLogLine = (typeof NotificationLogLines)[keyof typeof NotificationLogLines];
 
+/** A backend error reads as the backend's message; any other error as its text form. */
 function describe(error: unknown): string {
+  if (error instanceof BackendError) return error.message;
   if (error instanceof Error) return error.toString();
   if (error != null && typeof error === 'object' && 'message' in error) {
     const message = (error as { message: unknown }).message;

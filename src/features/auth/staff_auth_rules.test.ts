@@ -80,9 +80,9 @@ describe('checkStaffSignUp', () => {
 
 describe('staffLoginCredentials', () => {
   it('trims the identifier and keeps the password as typed', () => {
-    expect(staffLoginCredentials({ identifier: '  asha@crewvane.test ', password: ' pw ' })).toEqual(
-      { ok: true, email: 'asha@crewvane.test', password: ' pw ' },
-    );
+    expect(
+      staffLoginCredentials({ identifier: '  asha@crewvane.test ', password: ' pw ' }),
+    ).toEqual({ ok: true, email: 'asha@crewvane.test', password: ' pw ' });
   });
 
   it.each([

@@ -4,7 +4,10 @@ import { StaffLoginScreen } from './staff_login_screen';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { resetClaimedAuthCodesForTesting } from '../../core/auth_deep_links';
 import { staffSessionUser } from '../../core/staff_auth';
-import { GoogleSignInStateError, setGoogleSignInClientForTesting } from '../../platform/google_sign_in';
+import {
+  GoogleSignInStateError,
+  setGoogleSignInClientForTesting,
+} from '../../platform/google_sign_in';
 import { setOAuthBrowserForTesting } from '../../platform/oauth_browser';
 import { answerXConsent, fakeBrowser, fakeGoogleSignIn } from '../../../test/auth_fakes';
 import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
@@ -68,14 +71,17 @@ describe('StaffLoginScreen: e-mail and password', () => {
   it.each([
     ['   ', 'secret'],
     ['asha@crewvane.test', ''],
-  ])('asks for both fields (identifier %j, password %j) before sending anything', async (id, pw) => {
-    renderScreen(<StaffLoginScreen />);
-    fillIn(id, pw);
-    await pressAndSettle('auth.login.submit.press');
+  ])(
+    'asks for both fields (identifier %j, password %j) before sending anything',
+    async (id, pw) => {
+      renderScreen(<StaffLoginScreen />);
+      fillIn(id, pw);
+      await pressAndSettle('auth.login.submit.press');
 
-    expect(screen.getByText('Enter staff email and password.')).toBeOnTheScreen();
-    expect(signInRequests()).toHaveLength(0);
-  });
+      expect(screen.getByText('Enter staff email and password.')).toBeOnTheScreen();
+      expect(signInRequests()).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['the service refuses', { status: 400 }, 'Email not confirmed'],
@@ -189,11 +195,17 @@ describe('StaffLoginScreen: Google and X', () => {
 
     await pressAndSettle('auth.social.x.press');
 
-    await waitFor(() => expect(staffSessionUser()?.email).toBe('crewvane_x_worker@x.crewvane.test'));
+    await waitFor(() =>
+      expect(staffSessionUser()?.email).toBe('crewvane_x_worker@x.crewvane.test'),
+    );
   });
 
   it.each([
-    ['no browser opens', async () => ({ kind: 'not-opened' }) as const, 'X staff login did not start.'],
+    [
+      'no browser opens',
+      async () => ({ kind: 'not-opened' }) as const,
+      'X staff login did not start.',
+    ],
     [
       'the browser fails',
       async () => {
@@ -203,7 +215,8 @@ describe('StaffLoginScreen: Google and X', () => {
     ],
     [
       'the worker cancels on the consent page',
-      async (url: string) => ({ kind: 'returned', url: await answerXConsent(url, 'cancel') }) as const,
+      async (url: string) =>
+        ({ kind: 'returned', url: await answerXConsent(url, 'cancel') }) as const,
       'User cancelled the sign-in with X',
     ],
   ])('X when %s', async (_case, answer, message) => {

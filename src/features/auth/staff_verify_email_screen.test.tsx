@@ -58,7 +58,7 @@ async function press(testID: string) {
 
 /** The cooldown runs on the fake clock: ticks need no backend. */
 function useFakeClock() {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 }
 
 /**
