@@ -23,10 +23,13 @@ export const passwordReset: Journey = {
     await screenshot('sent');
 
     const mail = backend.control.latestEmail(worker.email, 'recovery');
-    expect(mail.redirectTo === `${appUrl}/reset-password`, `reset link returns to ${mail.redirectTo}`);
-    // The profile check after the reset sign-in fails once, so the gate shows its error page
-    // with its "Sign out" under the new-password screen.
-    backend.control.setFault({ path: PROFILE_CHECK, status: 503, times: 1 });
+    expect(
+      mail.redirectTo === `${appUrl}/reset-password`,
+      `reset link returns to ${mail.redirectTo}`,
+    );
+    // The gate's profile checks after the reset sign-in and after the password update fail, so
+    // the gate shows its error page, with its "Sign out", under the new-password screen.
+    backend.control.setFault({ path: PROFILE_CHECK, status: 503, times: 2 });
     await page.goto(mail.link);
     await page.getByTestId('auth.new_password.screen.view').waitFor();
     expect(new URL(page.url()).search === '', `the code stayed in the address: ${page.url()}`);

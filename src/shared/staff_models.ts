@@ -11,8 +11,13 @@ import {
   staffTravelBonusLabel,
 } from './staff_money';
 import { staffFormatDate, staffFormatTimeRange, staffStatusColor } from './staff_formats';
-import { firstStaffText, staffNestedMap, staffReadInt, staffReadText } from './staff_readers';
-import { staffValueText } from './staff_readers';
+import {
+  firstStaffText,
+  staffNestedMap,
+  staffReadInt,
+  staffReadText,
+  staffValueText,
+} from './staff_readers';
 
 /**
  * The two records the jobs and shift screens work with: `JobRequest`, an open booking request as

@@ -1,6 +1,6 @@
 import { seedTimestamp, SEED_IDS } from './seed_ids';
 import type { SeedTable } from './seed_table';
-import { WORK_SEED_IDS } from './work_seed_ids';
+import { seedWeekdayDate, WORK_SEED_IDS } from './work_seed_ids';
 
 /** Fixed ids of the seeded notifications. */
 export const NOTIFICATION_SEED_IDS = {
@@ -45,6 +45,7 @@ export const notificationsSeed: SeedTable = {
         booking_id: bookings.openFriday,
         event_name: 'Khanna Sangeet Night',
         event_type: 'Sangeet',
+        event_date: seedWeekdayDate(2, 5),
         location: 'Hotel Sahara Star, Vile Parle East',
         staff_counts: { Waiter: 2, Bartender: 1 },
         staff_payout: 1800,

@@ -14,6 +14,8 @@ function library(): Promise<GoogleSignInLibrary> {
 export function createPlatformGoogleSignIn(): GoogleSignInClient {
   return {
     async initialize(serverClientId) {
+      // Without the server client id Google hands out no ID token for the backend.
+      if (serverClientId === '') throw new Error('Google sign-in is not set up in this build.');
       (await library()).GoogleSignin.configure({ webClientId: serverClientId });
     },
 
