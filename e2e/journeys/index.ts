@@ -4,6 +4,7 @@ import { signUp } from './sign_up';
 import { startupConfigured } from './startup_configured';
 import { startupUnconfigured } from './startup_unconfigured';
 import { xSignIn } from './x_sign_in';
+import { shellSnackbar } from './shell_snackbar';
 import type { Journey } from '../journey';
 
 export const journeys: Journey[] = [
@@ -15,4 +16,5 @@ export const journeys: Journey[] = [
   signUp,
   passwordReset,
   xSignIn,
+  shellSnackbar,
 ];

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { staffSnackbarClearance } from './snackbar_clearance';
 import { staffSnackbarLanes } from './staff_snackbars';
 
 const NO_TIMEOUT = Number.POSITIVE_INFINITY;
@@ -18,12 +19,21 @@ export function StaffSnackbarHost() {
     staffSnackbarLanes.getSnapshot,
   );
   const insets = useSafeAreaInsets();
+  // A screen's own bottom bar (the shell's) stays uncovered; it already clears the system inset.
+  const clearance = useSyncExternalStore(
+    staffSnackbarClearance.subscribe,
+    staffSnackbarClearance.current,
+  );
 
   return (
     <View
       style={[
         styles.host,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          paddingBottom: Math.max(insets.bottom, clearance),
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       {toast != null && (

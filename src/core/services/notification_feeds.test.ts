@@ -57,7 +57,12 @@ describe('hydrateBookingRows', () => {
       id: 'n-1',
       booking_id: 'row-level',
       location: 'outside data',
-      data: { booking_id: 'b-1', event_name: 'Sangeet', location: 'Juhu', event_date: '2026-12-24' },
+      data: {
+        booking_id: 'b-1',
+        event_name: 'Sangeet',
+        location: 'Juhu',
+        event_date: '2026-12-24',
+      },
     });
     expect(row.data.location).toBe('Old');
   });

@@ -51,7 +51,9 @@ describe('staffShellSnackbar', () => {
 
   it('reads the thread of a chat message from its data, tolerating any shape', () => {
     const chat = { type: 'chat.message.created' };
-    expect(staffShellSnackbar({ ...chat, data: { thread_id: 't-1' } }, 'home').threadId).toBe('t-1');
+    expect(staffShellSnackbar({ ...chat, data: { thread_id: 't-1' } }, 'home').threadId).toBe(
+      't-1',
+    );
     expect(staffShellSnackbar({ ...chat, data: 't-1' }, 'home').threadId).toBeNull();
     expect(staffShellSnackbar({ ...chat, data: { thread_id: ['t'] } }, 'home').threadId).toBeNull();
     expect(staffShellSnackbar('not a row', 'jobs')).toEqual({

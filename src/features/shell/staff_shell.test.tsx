@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { StaffShell } from './staff_shell';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { staffSnackbarClearance } from '../../core/navigation/snackbar_clearance';
 import { staffSnackbarLanes } from '../../core/navigation/staff_snackbars';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
 import { appLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
@@ -176,6 +177,14 @@ describe('realtime snackbars', () => {
     expect(screen.queryByTestId('chat_list.screen.root.view')).toBeNull();
     expect(screen.queryByText('Payout failed')).toBeNull();
     expect(StaffNotificationService.liveChannelNames()).toEqual([]);
+  });
+
+  it('keeps its snackbars above the bar while it is shown', () => {
+    const { setHome } = renderScreen(<StaffShell initialTab="home" />);
+    // 360 wide is compact: a 16-pixel gesture bar, a 14-pixel margin, the 68-pixel bar, a gap.
+    expect(staffSnackbarClearance.current()).toBe(16 + 14 + 68 + 8);
+    act(() => setHome(<Text>elsewhere</Text>));
+    expect(staffSnackbarClearance.current()).toBe(0);
   });
 
   it('opens no channel without a session', () => {

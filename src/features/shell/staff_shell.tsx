@@ -7,6 +7,7 @@ import { StaffShellBottomInsetContext } from './shell_bottom_inset';
 import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from './shell_snackbar';
 import { StaffBottomNav, useStaffBottomNavSpace } from './staff_bottom_nav';
 import { StaffTab } from './staff_tab';
+import { staffSnackbarClearance } from '../../core/navigation/snackbar_clearance';
 import { staffNavigator } from '../../core/navigation/staff_navigator';
 import { staffSnackbars } from '../../core/navigation/staff_snackbars';
 import {
@@ -26,6 +27,9 @@ import { RequestsScreen } from '../requests/requests_screen';
 import { NotificationTypes } from '../../shared/notification_row';
 
 export { StaffTab } from './staff_tab';
+
+/** Space between the bar and a snackbar floating above it. */
+const SNACKBAR_GAP = 8;
 
 interface Props {
   /** The tab shown first. */
@@ -88,6 +92,12 @@ export function StaffShell({ initialTab }: Props) {
     };
   }, [owner]);
   useExitConfirmation();
+
+  // Snackbars float above the bar instead of covering it.
+  useEffect(() => {
+    staffSnackbarClearance.claim(owner, bottomInset + SNACKBAR_GAP);
+    return () => staffSnackbarClearance.release(owner);
+  }, [owner, bottomInset]);
 
   return (
     <View style={styles.page} testID="shell.screen.root.view">

@@ -1,0 +1,179 @@
+import type { SupabaseClient } from '@supabase/supabase-js';
+import { SEEDED_ACCOUNTS, SEED_PASSWORD } from './seed';
+import { NOTIFICATION_SEED_IDS as N } from './seed/notifications';
+import { WORK_SEED_IDS } from './seed/work_seed_ids';
+import { subscribeToChanges } from './testing/realtime_probe';
+import { startTestBackend, type TestBackend } from './testing/test_client';
+
+let backend: TestBackend;
+const asha = SEEDED_ACCOUNTS.verifiedWorker;
+const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.control.reset();
+});
+
+async function signedIn(email: string): Promise<SupabaseClient> {
+  const client = backend.makeClient();
+  const { error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
+  if (error !== null) throw error;
+  return client;
+}
+
+describe('notifications', () => {
+  it("shows a worker their own rows and the pool's, never another worker's", async () => {
+    const client = await signedIn(ravi.email);
+    const { data, error } = await client.from('notifications').select('id, recipient_role');
+    expect(error).toBeNull();
+    const ids = (data ?? []).map((row) => row.id);
+    expect(ids).toContain(N.kycReview);
+    expect(ids).toContain(N.poolFriday);
+    expect(ids).not.toContain(N.chatMessage);
+    const { data: anonymous } = await backend.makeClient().from('notifications').select('id');
+    expect(anonymous).toEqual([]);
+  });
+
+  it('lets a worker mark only their own rows read, and change nothing else', async () => {
+    const client = await signedIn(asha.email);
+    await client.from('notifications').update({ is_read: true }).eq('id', N.poolFriday);
+    await client.from('notifications').update({ is_read: true }).eq('id', N.kycReview);
+    const { error } = await client
+      .from('notifications')
+      .update({ title: 'Changed' })
+      .eq('id', N.chatMessage);
+    expect(error).toMatchObject({ code: '42501' });
+    const stored = (id: string) => backend.control.rows('notifications', { id })[0];
+    expect(stored(N.poolFriday).is_read).toBe(false);
+    expect(stored(N.kycReview).is_read).toBe(false);
+    expect(stored(N.chatMessage).title).toBe('New message');
+  });
+
+  it('sends pool rows to a channel filtered on the pool role', async () => {
+    const client = await signedIn(asha.email);
+    const probe = await subscribeToChanges(client, 'pool', {
+      event: 'INSERT',
+      table: 'notifications',
+      filter: 'recipient_role=eq.staff_pool',
+    });
+    backend.control.insertRow('notifications', [
+      { recipient_user_id: ravi.id, type: 'payout.paid', title: "Ravi's" },
+      { recipient_role: 'staff_pool', type: 'booking.created', title: 'For everyone' },
+    ]);
+    await probe.waitForCount(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(probe.received.map((change) => change.new.title)).toEqual(['For everyone']);
+  });
+});
+
+describe('staff_list_open_booking_requests', () => {
+  it('lists the pool rows of open bookings the worker has not declined, newest first', async () => {
+    const client = await signedIn(asha.email);
+    const first = await client.rpc('staff_list_open_booking_requests');
+    expect(first.error).toBeNull();
+    expect((first.data as { id: string }[]).map((row) => row.id)).toEqual([
+      N.poolFriday,
+      N.poolSaturdayCash,
+      N.poolChef,
+    ]);
+
+    const declined = await client.rpc('staff_reject_booking', {
+      p_booking_id: WORK_SEED_IDS.bookings.openChef,
+      p_reason: 'too_far',
+    });
+    expect(declined.error).toBeNull();
+    const after = await client.rpc('staff_list_open_booking_requests');
+    expect((after.data as { id: string }[]).map((row) => row.id)).not.toContain(N.poolChef);
+  });
+
+  it('needs a staff profile', async () => {
+    const client = await signedIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
+    const { error } = await client.rpc('staff_list_open_booking_requests');
+    expect(error).toMatchObject({ message: 'Staff profile not found' });
+  });
+});
+
+describe('staff_get_booking_request_details', () => {
+  it('answers by id or display code with the data-map keys and the extras', async () => {
+    const client = await signedIn(asha.email);
+    const byId = await client.rpc('staff_get_booking_request_details', {
+      p_booking_id: WORK_SEED_IDS.bookings.openChef,
+    });
+    expect(byId.error).toBeNull();
+    expect(byId.data).toMatchObject({
+      booking_id: WORK_SEED_IDS.bookings.openChef,
+      event_name: 'Live Pasta Counter',
+      event_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
+      start_time: '12:00',
+      end_time: '15:00',
+      staff_counts: { Chef: 2 },
+      staff_payout: 2400,
+      total_amount: 2400,
+      guest_count: 90,
+      chef_menu: { dishes: expect.arrayContaining(['Penne arrabbiata']) },
+    });
+    const byCode = await client.rpc('staff_get_booking_request_details', {
+      p_booking_id: 'OMV-24303',
+    });
+    expect(byCode.data).toEqual(byId.data);
+    const missing = await client.rpc('staff_get_booking_request_details', {
+      p_booking_id: 'OMV-0',
+    });
+    expect(missing.error).toMatchObject({ message: 'Booking not found' });
+  });
+});
+
+describe('device registration and pending pushes', () => {
+  const register = (client: SupabaseClient, token: string, deviceId: string) =>
+    client.rpc('register_current_device_token', {
+      p_fcm_token: token,
+      p_device_id: deviceId,
+      p_device_model: 'android',
+      p_os_version: null,
+      p_app_version: null,
+      p_app_role: 'staff',
+    });
+
+  it('keeps one row per device, moved to whoever registered it last', async () => {
+    const first = await signedIn(asha.email);
+    expect((await register(first, 'token-1', 'android:d1')).error).toBeNull();
+    expect((await register(first, 'token-1', 'android:d1')).error).toBeNull();
+    const second = await signedIn(ravi.email);
+    await register(second, 'token-2', 'android:d1');
+    expect(backend.control.rows('device_push_tokens')).toEqual([
+      expect.objectContaining({ user_id: ravi.id, fcm_token: 'token-2', device_id: 'android:d1' }),
+    ]);
+    const { error } = await register(second, '  ', 'android:d1');
+    expect(error).toMatchObject({ message: 'A push token is required' });
+  });
+
+  it("queues the caller's recent unread notifications once and sends them", async () => {
+    const client = await signedIn(asha.email);
+    const queued = await client.rpc('requeue_push_notifications_for_current_user', {
+      p_app_role: 'staff',
+    });
+    // The direct request, the chat message and the support reply: unread and under a week old.
+    expect(queued.data).toBe(3);
+    expect((await client.rpc('requeue_push_notifications_for_current_user')).data).toBe(0);
+
+    const noDevice = await client.functions.invoke('send-push-notifications', {
+      body: { limit: 2 },
+    });
+    expect(noDevice.data).toMatchObject({ processed: 2, sent: 0, failed: 2 });
+
+    await register(client, 'token-1', 'android:d1');
+    // Failed pushes are queued again.
+    expect((await client.rpc('requeue_push_notifications_for_current_user')).data).toBe(2);
+    const sent = await client.functions.invoke('send-push-notifications', {
+      body: { limit: 25 },
+    });
+    expect(sent.data).toMatchObject({ limit: 25, processed: 3, sent: 3, failed: 0 });
+  });
+});
