@@ -22,13 +22,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS'],
+    // Firebase Cloud Messaging needs the project's google-services.json in the native build.
+    ...(setting('GOOGLE_SERVICES_FILE')
+      ? { googleServicesFile: setting('GOOGLE_SERVICES_FILE') }
+      : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/brand/crewvane_logo_mark.png',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    ['expo-notifications', { color: '#E91E63' }],
+    '@react-native-google-signin/google-signin',
+  ],
   extra: {
     SUPABASE_URL: setting('SUPABASE_URL'),
     SUPABASE_ANON_KEY: setting('SUPABASE_ANON_KEY'),

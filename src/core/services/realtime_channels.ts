@@ -20,8 +20,9 @@ export interface RealtimeInsertFeed {
 
 export interface RealtimeSubscribeOptions {
   /**
-   * Called once each time the channel has been joined again after the app came back to the
-   * foreground, so the subscriber can reload what it may have missed meanwhile.
+   * Called once each time the channel has been joined again (after the app came back to the
+   * foreground, or after the connection dropped), so the subscriber can reload what it may
+   * have missed meanwhile.
    */
   onRejoined?: () => void;
 }
@@ -48,8 +49,8 @@ interface LiveFeed {
   channel: RealtimeChannel | null;
   /** Bumped whenever the channel is replaced or dropped, so a stale open does nothing. */
   generation: number;
-  /** The channel was opened again after a return to the foreground and has not joined yet. */
-  rejoining: boolean;
+  /** A channel of this feed has been joined before: every later join is a re-join. */
+  joinedBefore: boolean;
 }
 
 export interface RealtimeChannelDependencies {
@@ -86,7 +87,7 @@ export class RealtimeChannelMultiplexer {
     const subscriber = new Subscriber(feed.name, onRecord, options.onRejoined);
     let live = this.feeds.get(feed.name);
     if (live == null) {
-      live = { feed, subscribers: new Set(), channel: null, generation: 0, rejoining: false };
+      live = { feed, subscribers: new Set(), channel: null, generation: 0, joinedBefore: false };
       this.feeds.set(feed.name, live);
       this.open(live);
       this.watchForeground();
@@ -114,7 +115,6 @@ export class RealtimeChannelMultiplexer {
   rejoinAll(): Promise<void> {
     const removals = [...this.feeds.values()].map((live) => {
       const removal = this.close(live);
-      live.rejoining = true;
       this.open(live);
       return removal;
     });
@@ -139,25 +139,34 @@ export class RealtimeChannelMultiplexer {
     const generation = ++live.generation;
     const { name, table, filter } = live.feed;
     const removal = this.removals.get(name) ?? Promise.resolve();
-    void removal.then(() => {
-      if (this.feeds.get(name) !== live || live.generation !== generation) return;
-      const channel = this.deps
-        .client()
-        .channel(name)
-        .on(
-          'postgres_changes',
-          { event: 'INSERT', schema: 'public', table, ...(filter == null ? {} : { filter }) },
-          (payload: { new: unknown }) => this.deliver(live, payload.new),
-        );
-      live.channel = channel;
-      channel.subscribe((status) => {
-        if (status !== 'SUBSCRIBED' || live.channel !== channel || !live.rejoining) return;
-        live.rejoining = false;
-        for (const subscriber of [...live.subscribers]) {
-          if (subscriber.active) guarded(() => subscriber.onRejoined?.());
-        }
+    void removal
+      .then(() => {
+        if (this.feeds.get(name) !== live || live.generation !== generation) return;
+        const channel = this.deps
+          .client()
+          .channel(name)
+          .on(
+            'postgres_changes',
+            { event: 'INSERT', schema: 'public', table, ...(filter == null ? {} : { filter }) },
+            (payload: { new: unknown }) => this.deliver(live, payload.new),
+          );
+        live.channel = channel;
+        channel.subscribe((status) => {
+          if (status !== 'SUBSCRIBED' || live.channel !== channel) return;
+          if (!live.joinedBefore) {
+            live.joinedBefore = true;
+            return;
+          }
+          // Joined again (after a return to the foreground, or the client's own reconnect):
+          // rows may have been missed meanwhile.
+          for (const subscriber of [...live.subscribers]) {
+            if (subscriber.active) guarded(() => subscriber.onRejoined?.());
+          }
+        });
+      })
+      .catch(() => {
+        // Without a client there is no channel; the feed stays silent.
       });
-    });
   }
 
   /** Takes the feed's channel away from the client; later opens of its name wait for this. */

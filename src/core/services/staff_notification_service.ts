@@ -137,11 +137,6 @@ export class StaffNotificationService {
     return channels.channelNames();
   }
 
-  /** Joins every realtime channel afresh, as a return to the foreground does. */
-  static rejoinChannels(): Promise<void> {
-    return channels.rejoinAll();
-  }
-
   /** Forgets push state and removes every channel; for tests. */
   static async resetForTesting(): Promise<void> {
     pushRegistration.resetForTesting();

@@ -180,6 +180,7 @@ describe('realtime snackbars', () => {
   });
 
   it('keeps its snackbars above the bar while it is shown', () => {
+    setWindowWidth(360);
     const { setHome } = renderScreen(<StaffShell initialTab="home" />);
     // 360 wide is compact: a 16-pixel gesture bar, a 14-pixel margin, the 68-pixel bar, a gap.
     expect(staffSnackbarClearance.current()).toBe(16 + 14 + 68 + 8);
