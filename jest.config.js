@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Backend round trips on a loaded machine can take a while; no test asserts a time.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {

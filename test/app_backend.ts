@@ -73,3 +73,32 @@ export async function startAppBackend(): Promise<AppBackend> {
     },
   };
 }
+
+/**
+ * One app backend for the enclosing describe block (or file): started before its tests and
+ * closed after them; before each test the worker is signed out, the seed restored and the
+ * request log emptied. Read it inside tests (or hooks) only.
+ */
+export function setUpAppBackend(): AppBackend {
+  let current: AppBackend | null = null;
+  const started = (): AppBackend => {
+    if (!current) throw new Error('The app backend is read before it started.');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startAppBackend();
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+  beforeEach(async () => {
+    const app = started();
+    await app.signOut();
+    app.backend.control.reset();
+    app.requests.length = 0;
+  });
+  return new Proxy({} as AppBackend, {
+    get: (_target, key) => Reflect.get(started(), key),
+  });
+}

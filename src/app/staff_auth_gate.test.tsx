@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { StaffAuthGate } from './staff_auth_gate';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { SupabaseClientManager } from '../core/supabase_client';
-import { startAppBackend, settleAuth, type AppBackend } from '../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../test/app_backend';
 import { renderScreen } from '../../test/render_screen';
 
 // The wizard stands in as a screen with a text field, to see whether typed text survives.
@@ -20,20 +20,7 @@ jest.mock('../features/registration/presentation/staff_registration_flow_screen'
 });
 
 const PROFILE_CHECK = '/rest/v1/rpc/staff_get_current_profile';
-let app: AppBackend;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-});
+const app = setUpAppBackend();
 
 function profileChecks(): number {
   return app.requests.filter((request) => request.url.includes(PROFILE_CHECK)).length;

@@ -113,3 +113,22 @@ describe('links on the web build', () => {
     expect(linkHandled).toHaveBeenCalledWith(initial);
   });
 });
+
+describe('stopping', () => {
+  it('ignores the initial link when it arrives after the listener stopped', async () => {
+    const exchangeCode = jest.fn(async () => undefined);
+    const showError = jest.fn();
+    let resolveInitial: (url: string) => void = () => undefined;
+    const stop = listenForAuthLinks({
+      getInitialUrl: () => new Promise<string>((resolve) => (resolveInitial = resolve)),
+      addUrlListener: () => () => undefined,
+      exchangeCode,
+      showError,
+    });
+    stop();
+    resolveInitial('crewvane://login-callback?error_description=Link+expired');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showError).not.toHaveBeenCalled();
+    expect(exchangeCode).not.toHaveBeenCalled();
+  });
+});

@@ -109,7 +109,16 @@ export function listenForAuthLinks(deps: AuthLinkDependencies): () => void {
       deps.showError(error instanceof Error ? error.message : String(error));
     });
   };
+  let listening = true;
   const stop = deps.addUrlListener(handle);
-  deps.getInitialUrl().then(handle, () => undefined);
-  return stop;
+  deps.getInitialUrl().then(
+    (url) => {
+      if (listening) handle(url);
+    },
+    () => undefined,
+  );
+  return () => {
+    listening = false;
+    stop();
+  };
 }

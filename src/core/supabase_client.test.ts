@@ -1,3 +1,8 @@
+import {
+  AuthRetryableFetchError,
+  createClient,
+  type SupabaseClientOptions,
+} from '@supabase/supabase-js';
 import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 
@@ -56,6 +61,33 @@ describe('SupabaseClientManager.initialize', () => {
       }),
     ).rejects.toThrow('Invalid supabaseUrl');
     expect(SupabaseClientManager.isInitialized).toBe(false);
+  });
+
+  it('stops the client it built when the backend cannot be reached', async () => {
+    let stopAutoRefresh: jest.SpyInstance | null = null;
+    await expect(
+      SupabaseClientManager.initialize({
+        settings: settings(),
+        storage: createMemorySessionStorage(),
+        ...transport,
+        createClientImpl: ((
+          url: string,
+          key: string,
+          options?: SupabaseClientOptions<'public'>,
+        ) => {
+          const built = createClient(url, key, options);
+          // What the client reports once its retries of an offline refresh have run out.
+          jest.spyOn(built.auth, 'getSession').mockResolvedValue({
+            data: { session: null },
+            error: new AuthRetryableFetchError('Failed to fetch', 0),
+          });
+          stopAutoRefresh = jest.spyOn(built.auth, 'stopAutoRefresh');
+          return built;
+        }) as typeof createClient,
+      }),
+    ).rejects.toThrow('Failed to fetch');
+    expect(SupabaseClientManager.isInitialized).toBe(false);
+    expect(stopAutoRefresh).toHaveBeenCalled();
   });
 
   it('restores a stored session before it returns', async () => {

@@ -114,10 +114,21 @@ export class SupabaseClientManager {
     const build = overrides.createClientImpl ?? createClient;
     const client = build(settings.supabaseUrl, settings.supabaseAnonKey, options);
 
-    const { data, error } = await client.auth.getSession();
-    if (error) throw error;
+    let session: Session | null;
+    try {
+      // A refused refresh drops the stored session and reads as none; an error here is a
+      // backend that could not be reached (or unreadable storage).
+      const { data, error } = await client.auth.getSession();
+      if (error) throw error;
+      session = data.session;
+    } catch (error) {
+      // This client is dropped, but its refresh ticker is already running on the stored
+      // session; left alone, it would keep refreshing beside the client of the next attempt.
+      await client.auth.stopAutoRefresh().catch(() => undefined);
+      throw error;
+    }
     SupabaseClientManager.clientRef = client;
-    SupabaseClientManager.sessions.set('INITIAL_SESSION', data.session);
+    SupabaseClientManager.sessions.set('INITIAL_SESSION', session);
 
     const { data: listener } = client.auth.onAuthStateChange((event, session) => {
       SupabaseClientManager.sessions.set(event, session);

@@ -9,7 +9,7 @@ import type { StaffRow } from './staff_rows';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
 const DETAILS = '/rest/v1/rpc/staff_get_booking_request_details';
 const OPEN_REQUESTS = '/rest/v1/rpc/staff_list_open_booking_requests';
@@ -120,21 +120,7 @@ describe('hydrateBookingRows', () => {
 });
 
 describe('the feeds against the backend', () => {
-  let app: AppBackend;
-
-  beforeAll(async () => {
-    app = await startAppBackend();
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
-
-  beforeEach(async () => {
-    await app.signOut();
-    app.backend.control.reset();
-    app.requests.length = 0;
-  });
+  const app = setUpAppBackend();
 
   const detailCalls = () =>
     app.requests.filter((request) => new URL(request.url).pathname === DETAILS).length;

@@ -2,22 +2,9 @@ import { StaffBookingService, type SaveStaffProfileInput } from './staff_booking
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { BackendError } from '../backend_errors';
 import { SupabaseClientManager } from '../supabase_client';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
-let app: AppBackend;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-});
+const app = setUpAppBackend();
 
 const profileInput = (overrides: Partial<SaveStaffProfileInput> = {}): SaveStaffProfileInput => ({
   bio: 'Bartender',

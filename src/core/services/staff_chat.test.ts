@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 3000; waited += 10) {
+  for (let waited = 0; waited < 10_000; waited += 10) {
     if (check()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -1,7 +1,7 @@
 import { StaffBookingService, type SavePayoutMethodInput } from './staff_booking_service';
 import { payoutMethodRow } from './staff_payouts';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
 
@@ -56,20 +56,7 @@ describe('the payout method row', () => {
 });
 
 describe('against the local backend', () => {
-  let app: AppBackend;
-
-  beforeAll(async () => {
-    app = await startAppBackend();
-  });
-
-  afterAll(async () => {
-    await app.close();
-  });
-
-  beforeEach(async () => {
-    await app.signOut();
-    app.backend.control.reset();
-  });
+  const app = setUpAppBackend();
 
   function methodsOf(staffId: string) {
     return app.backend.control.rows('staff_payout_methods', { staff_id: staffId });

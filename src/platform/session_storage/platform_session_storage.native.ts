@@ -41,9 +41,11 @@ export function createPlatformSessionStorage(): SessionStorage {
     async getItem(key) {
       const sealed = await AsyncStorage.getItem(PREFIX + key);
       if (sealed == null) return null;
+      // A keystore that cannot be read right now is an error, not a reason to drop the session.
+      const encryption = await encryptionKey();
       try {
         const data = AESSealedData.fromCombined(sealed);
-        const bytes = await aesDecryptAsync(data, await encryptionKey(), { output: 'bytes' });
+        const bytes = await aesDecryptAsync(data, encryption, { output: 'bytes' });
         return utf8Decode(bytes);
       } catch {
         await AsyncStorage.removeItem(PREFIX + key);

@@ -80,3 +80,19 @@ describe('the encrypted session storage', () => {
     expect(await AsyncStorage.getItem('crewvane.sealed.sb-auth-token')).toBeNull();
   });
 });
+
+describe('a keystore that cannot be read for a moment', () => {
+  it('fails the read and keeps the stored session for the next one', async () => {
+    await AsyncStorage.setItem('crewvane.sealed.sb-auth-token', 'c2VhbGVk');
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore busy'));
+    let fresh: typeof import('./platform_session_storage') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./platform_session_storage')>(
+        './platform_session_storage',
+      );
+    });
+    const storage = fresh!.createPlatformSessionStorage();
+    await expect(storage.getItem('sb-auth-token')).rejects.toThrow('keystore busy');
+    expect(await AsyncStorage.getItem('crewvane.sealed.sb-auth-token')).toBe('c2VhbGVk');
+  });
+});
