@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StaffForgotPasswordScreen } from './staff_forgot_password_screen';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
@@ -79,6 +79,8 @@ describe('StaffForgotPasswordScreen', () => {
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('auth.forgot_password.email.input').props.value).toBe(email);
-    expect(screen.getByTestId('auth.forgot_password.submit.press')).not.toBeDisabled();
+    await waitFor(() =>
+      expect(screen.getByTestId('auth.forgot_password.submit.press')).not.toBeDisabled(),
+    );
   });
 });

@@ -101,7 +101,7 @@ describe('StaffLoginScreen: e-mail and password', () => {
     await pressAndSettle('auth.login.submit.press');
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByTestId('auth.login.submit.press')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('auth.login.submit.press')).not.toBeDisabled());
     expect(screen.getByTestId('auth.login.email.input').props.value).toBe('pending@crewvane.test');
     expect(screen.getByTestId('auth.login.password.input').props.value).toBe('Secret#123');
   });
@@ -142,7 +142,7 @@ describe('StaffLoginScreen: Google and X', () => {
     await pressAndSettle('auth.social.google.press');
 
     await waitFor(() => expect(staffSessionUser()?.email).toBe('gworker@gmail.test'));
-    expect(screen.getByTestId('auth.social.google.press')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('auth.social.google.press')).not.toBeDisabled());
   });
 
   it.each([
@@ -172,7 +172,7 @@ describe('StaffLoginScreen: Google and X', () => {
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(staffSessionUser()).toBeNull();
-    expect(screen.getByTestId('auth.login.submit.press')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('auth.login.submit.press')).not.toBeDisabled());
   });
 
   it('shows nothing when the worker closes the Google account picker', async () => {
@@ -226,6 +226,6 @@ describe('StaffLoginScreen: Google and X', () => {
     await pressAndSettle('auth.social.x.press');
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByTestId('auth.social.x.press')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('auth.social.x.press')).not.toBeDisabled());
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StaffSignupScreen } from './staff_signup_screen';
 import { setGoogleSignInClientForTesting } from '../../platform/google_sign_in';
@@ -131,7 +131,7 @@ describe('StaffSignupScreen', () => {
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('auth.signup.email.input').props.value).toBe(email);
-    expect(screen.getByTestId('auth.signup.submit.press')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('auth.signup.submit.press')).not.toBeDisabled());
   });
 
   it('stays with "Sign up did not complete." when the reply holds no user', async () => {
