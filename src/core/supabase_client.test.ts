@@ -109,6 +109,47 @@ describe('SupabaseClientManager.initialize', () => {
     expect(SupabaseClientManager.currentSession()?.user.id).toBe(verifiedWorker.id);
   });
 
+  it('starts signed out when the stored session cannot be refreshed in time, then takes it in', async () => {
+    const storage = createMemorySessionStorage();
+    backend.control.setAccessTokenTtl(1);
+    try {
+      await SupabaseClientManager.initialize({ settings: settings(), storage, ...transport });
+      await SupabaseClientManager.client.auth.stopAutoRefresh();
+      const { verifiedWorker } = SEEDED_ACCOUNTS;
+      await SupabaseClientManager.client.auth.signInWithPassword({
+        email: verifiedWorker.email,
+        password: verifiedWorker.password,
+      });
+      await SupabaseClientManager.resetForTesting();
+    } finally {
+      backend.control.setAccessTokenTtl(3600);
+    }
+
+    // The stored access token has expired; the refresh is slow (an unsteady connection).
+    const slowRefresh: typeof fetch = async (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes('grant_type=refresh_token')) {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      }
+      return loopbackFetch(input, init);
+    };
+    await SupabaseClientManager.initialize({
+      settings: settings(),
+      storage,
+      fetch: slowRefresh,
+      webSocket: WebSocket,
+      sessionWaitMs: 100,
+    });
+    // initialise did not wait for the refresh…
+    expect(SupabaseClientManager.currentSession()).toBeNull();
+    // …which brings the session in through the auth stream when it lands.
+    for (let waited = 0; waited < 5000 && !SupabaseClientManager.currentSession(); waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await SupabaseClientManager.client.auth.stopAutoRefresh();
+    expect(SupabaseClientManager.currentSession()?.user.id).toBe(SEEDED_ACCOUNTS.verifiedWorker.id);
+  });
+
   it('signs in with PKCE using the S256 method', async () => {
     await SupabaseClientManager.initialize({
       settings: settings(),

@@ -9,6 +9,7 @@ import {
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { appSettings, isBackendConfigured, type AppSettings } from './app_settings';
+import { waitAtMost } from './with_time_limit';
 import { installCryptoPolyfill } from '../platform/crypto';
 import { createPlatformSessionStorage, type SessionStorage } from '../platform/session_storage';
 
@@ -25,9 +26,14 @@ export interface ClientOverrides {
   fetch?: typeof fetch;
   /** WebSocket constructor for realtime (Node has none built in). */
   webSocket?: unknown;
+  /** How long start-up waits for the stored session to be read (and refreshed). */
+  sessionWaitMs?: number;
   /** Called instead of `createClient`, to exercise a failing client set-up. */
   createClientImpl?: typeof createClient;
 }
+
+/** Start-up never waits longer than this for the stored session. */
+export const SESSION_WAIT_MS = 6000;
 
 type SessionListener = (event: AuthChangeEvent, session: Session | null) => void;
 
@@ -114,13 +120,20 @@ export class SupabaseClientManager {
     const build = overrides.createClientImpl ?? createClient;
     const client = build(settings.supabaseUrl, settings.supabaseAnonKey, options);
 
-    let session: Session | null;
+    let session: Session | null = null;
     try {
       // A refused refresh drops the stored session and reads as none; an error here is a
-      // backend that could not be reached (or unreadable storage).
-      const { data, error } = await client.auth.getSession();
-      if (error) throw error;
-      session = data.session;
+      // backend that could not be reached (or unreadable storage). An expired session read
+      // offline makes the client retry its refresh for up to half a minute: past the limit the
+      // app starts signed out, and the auth stream brings the session in once the refresh lands.
+      const read = await waitAtMost(
+        client.auth.getSession(),
+        overrides.sessionWaitMs ?? SESSION_WAIT_MS,
+      );
+      if (read.done) {
+        if (read.value.error) throw read.value.error;
+        session = read.value.data.session;
+      }
     } catch (error) {
       // This client is dropped, but its refresh ticker is already running on the stored
       // session; left alone, it would keep refreshing beside the client of the next attempt.
