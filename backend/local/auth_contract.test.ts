@@ -4,25 +4,13 @@ import { SEEDED_ACCOUNTS, SEED_PASSWORD } from './seed';
 import { authCodeFrom, followAuthLink, redirectParams } from './testing/auth_links';
 import { MemoryStorage } from './testing/memory_storage';
 import { rawRequest } from './testing/raw_request';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
 const LOGIN_CALLBACK = 'crewvane://login-callback';
 const RESET_PASSWORD = 'crewvane://reset-password';
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
+const backend = setUpTestBackend();
 
 function verifierKey(storage: MemoryStorage): string {
   const key = storage.keys().find((candidate) => candidate.endsWith('-code-verifier'));

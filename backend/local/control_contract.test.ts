@@ -1,20 +1,8 @@
 import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
 import { rawRequest } from './testing/raw_request';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
+const backend = setUpTestBackend();
 
 const control = (path: string, options: { method?: string; body?: unknown } = {}) =>
   rawRequest(backend.url, `/__control${path}`, { apiKey: backend.serviceKey, ...options });

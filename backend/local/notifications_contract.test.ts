@@ -1,36 +1,17 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { SEEDED_ACCOUNTS, SEED_PASSWORD } from './seed';
+import { SEEDED_ACCOUNTS } from './seed';
 import { NOTIFICATION_SEED_IDS as N } from './seed/notifications';
 import { WORK_SEED_IDS } from './seed/work_seed_ids';
 import { subscribeToChanges } from './testing/realtime_probe';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
+const backend = setUpTestBackend();
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
-
-async function signedIn(email: string): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
-  if (error !== null) throw error;
-  return client;
-}
-
 describe('notifications', () => {
   it("shows a worker their own rows and the pool's, never another worker's", async () => {
-    const client = await signedIn(ravi.email);
+    const client = await backend.signIn(ravi.email);
     const { data, error } = await client.from('notifications').select('id, recipient_role');
     expect(error).toBeNull();
     const ids = (data ?? []).map((row) => row.id);
@@ -42,7 +23,7 @@ describe('notifications', () => {
   });
 
   it('lets a worker mark only their own rows read, and change nothing else', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     await client.from('notifications').update({ is_read: true }).eq('id', N.poolFriday);
     await client.from('notifications').update({ is_read: true }).eq('id', N.kycReview);
     const { error } = await client
@@ -57,7 +38,7 @@ describe('notifications', () => {
   });
 
   it('sends pool rows to a channel filtered on the pool role', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const probe = await subscribeToChanges(client, 'pool', {
       event: 'INSERT',
       table: 'notifications',
@@ -75,7 +56,7 @@ describe('notifications', () => {
 
 describe('staff_list_open_booking_requests', () => {
   it('lists the pool rows of open bookings the worker has not declined, newest first', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const first = await client.rpc('staff_list_open_booking_requests');
     expect(first.error).toBeNull();
     expect((first.data as { id: string }[]).map((row) => row.id)).toEqual([
@@ -94,7 +75,7 @@ describe('staff_list_open_booking_requests', () => {
   });
 
   it('needs a staff profile', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
     const { error } = await client.rpc('staff_list_open_booking_requests');
     expect(error).toMatchObject({ message: 'Staff profile not found' });
   });
@@ -102,7 +83,7 @@ describe('staff_list_open_booking_requests', () => {
 
 describe('staff_get_booking_request_details', () => {
   it('answers by id or display code with the data-map keys and the extras', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const byId = await client.rpc('staff_get_booking_request_details', {
       p_booking_id: WORK_SEED_IDS.bookings.openChef,
     });
@@ -142,10 +123,10 @@ describe('device registration and pending pushes', () => {
     });
 
   it('keeps one row per device, moved to whoever registered it last', async () => {
-    const first = await signedIn(asha.email);
+    const first = await backend.signIn(asha.email);
     expect((await register(first, 'token-1', 'android:d1')).error).toBeNull();
     expect((await register(first, 'token-1', 'android:d1')).error).toBeNull();
-    const second = await signedIn(ravi.email);
+    const second = await backend.signIn(ravi.email);
     await register(second, 'token-2', 'android:d1');
     expect(backend.control.rows('device_push_tokens')).toEqual([
       expect.objectContaining({ user_id: ravi.id, fcm_token: 'token-2', device_id: 'android:d1' }),
@@ -155,7 +136,7 @@ describe('device registration and pending pushes', () => {
   });
 
   it("queues the caller's recent unread notifications once and sends them", async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const queued = await client.rpc('requeue_push_notifications_for_current_user', {
       p_app_role: 'staff',
     });

@@ -1,31 +1,11 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { SEEDED_ACCOUNTS, SEED_IDS } from './seed';
 import { subscribeToChanges } from './testing/realtime_probe';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
+const backend = setUpTestBackend();
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
 const raviProfile = SEED_IDS.staffProfiles.unverifiedWorker;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
-
-async function signedIn(email: string): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
-  if (error !== null) throw error;
-  return client;
-}
 
 function blockDate(staffId: string, date: string, reason = 'test'): void {
   backend.control.insertRow('staff_blocked_dates', {
@@ -37,7 +17,7 @@ function blockDate(staffId: string, date: string, reason = 'test'): void {
 
 describe('postgres_changes', () => {
   it('delivers inserts that match the channel filter, whichever way they were written', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const probe = await subscribeToChanges(asha, 'goa-areas', {
       event: 'INSERT',
       table: 'staff_service_areas',
@@ -67,7 +47,7 @@ describe('postgres_changes', () => {
   });
 
   it("never delivers another user's rows, even without a filter", async () => {
-    const ravi = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const probe = await subscribeToChanges(ravi, 'ravi-blocked-dates', {
       event: 'INSERT',
       table: 'staff_blocked_dates',
@@ -79,7 +59,7 @@ describe('postgres_changes', () => {
   });
 
   it('honours eq filters on uuid columns', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const service = backend.makeClient({ key: backend.serviceKey });
     const probe = await subscribeToChanges(service, 'all-ravi-dates', {
       event: 'INSERT',
@@ -99,7 +79,7 @@ describe('postgres_changes', () => {
   });
 
   it('sends updates with the old row to channels listening to every event', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const probe = await subscribeToChanges(asha, 'asha-profile', {
       event: '*',
       table: 'staff_profiles',
@@ -115,7 +95,7 @@ describe('postgres_changes', () => {
   });
 
   it('stops delivering user rows once the channel token is anonymous', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const probe = await subscribeToChanges(asha, 'asha-dates', {
       event: 'INSERT',
       table: 'staff_blocked_dates',
@@ -148,7 +128,7 @@ describe('postgres_changes', () => {
       { event: 'INSERT' as const, table: 'staff_blocked_dates', filter: 'staff_id' },
     ],
   ])('refuses a join with %s', async (_case, subscription) => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     await expect(subscribeToChanges(asha, 'refused', subscription)).rejects.toThrow();
   });
 });

@@ -1,39 +1,17 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { signJwt } from './core/jwt';
-import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { SEEDED_ACCOUNTS, SEED_IDS } from './seed';
 import { rawRequest } from './testing/raw_request';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
-
-async function signedIn(account: { email: string }): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({
-    email: account.email,
-    password: SEED_PASSWORD,
-  });
-  if (error !== null) throw error;
-  return client;
-}
+const backend = setUpTestBackend();
 
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
 const raviProfile = SEED_IDS.staffProfiles.unverifiedWorker;
 
 describe('reads', () => {
   it('filters, orders and embeds the many-to-one booking of each review', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { data, error } = await client
       .from('reviews')
       .select('id, rating, comment_text, created_at, bookings(booking_id, event_name, event_type)')
@@ -65,7 +43,7 @@ describe('reads', () => {
   });
 
   it('embeds one-to-many rows as arrays, with their own order', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.customer);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.customer.email);
     const { data, error } = await client
       .from('bookings')
       .select('booking_id, reviews(rating)')
@@ -202,8 +180,8 @@ describe('reads', () => {
 
 describe('row ownership', () => {
   it('shows each user only their own profile, and anonymous callers none', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
-    const ravi = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     expect((await asha.from('staff_profiles').select('id')).data).toEqual([{ id: ashaProfile }]);
     expect((await ravi.from('staff_profiles').select('id')).data).toEqual([{ id: raviProfile }]);
     expect(
@@ -215,13 +193,13 @@ describe('row ownership', () => {
   });
 
   it('embeds only the bookings a worker is linked to', async () => {
-    const ravi = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const { data } = await ravi.from('bookings').select('booking_id');
     expect(data).toEqual([{ booking_id: 'OMV-24155' }]);
   });
 
   it("matches nothing when updating someone else's row, and leaves it unchanged", async () => {
-    const ravi = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const { data, error } = await ravi
       .from('staff_profiles')
       .update({ bio: 'hijacked' })
@@ -263,7 +241,7 @@ describe('row ownership', () => {
       'permission denied for table staff_profiles',
     ],
   ])('refuses %s', async (_case, write, status, code, message) => {
-    const ravi = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const result = await write(ravi);
     expect(result.status).toBe(status);
     expect(result.error).toMatchObject({ code, message });
@@ -277,7 +255,7 @@ describe('row ownership', () => {
 
 describe('writes', () => {
   it('inserts a row with generated defaults and returns it as one object', async () => {
-    const neha = await signedIn(SEEDED_ACCOUNTS.unregisteredWorker);
+    const neha = await backend.signIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
     const { data, error, status } = await neha
       .from('staff_profiles')
       .insert({
@@ -304,7 +282,7 @@ describe('writes', () => {
   });
 
   it('updates with filters and returns the new row, touching updated_at', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const before = backend.control.rows('staff_profiles', { id: ashaProfile })[0];
     const { data, error } = await asha
       .from('staff_profiles')
@@ -322,7 +300,7 @@ describe('writes', () => {
   });
 
   it('rolls an update back when a single object was asked for and several rows matched', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { error, status } = await asha
       .from('staff_service_areas')
       .update({ radius_km: 99 })
@@ -335,7 +313,7 @@ describe('writes', () => {
   });
 
   it('inserts arrays, upserts on a conflict column and deletes with filters', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const inserted = await asha
       .from('staff_blocked_dates')
       .insert([
@@ -368,7 +346,7 @@ describe('writes', () => {
   });
 
   it('sets keys missing from some rows of a bulk insert to null unless defaults are asked for', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const rows = [
       { staff_id: ashaProfile, city: 'Goa', is_active: false },
       { staff_id: ashaProfile, city: 'Nashik' },
@@ -387,7 +365,7 @@ describe('writes', () => {
   });
 
   it('keeps keys unique', async () => {
-    const asha = await signedIn(SEEDED_ACCOUNTS.verifiedWorker);
+    const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { error, status } = await asha
       .from('staff_profiles')
       .insert({ user_id: SEEDED_ACCOUNTS.verifiedWorker.id });

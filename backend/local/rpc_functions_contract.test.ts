@@ -1,28 +1,13 @@
-import { FunctionsHttpError, type SupabaseClient } from '@supabase/supabase-js';
-import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { FunctionsHttpError } from '@supabase/supabase-js';
+import { SEEDED_ACCOUNTS, SEED_IDS } from './seed';
 import { rawRequest } from './testing/raw_request';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-async function signedIn(email: string): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
-  if (error !== null) throw error;
-  return client;
-}
+const backend = setUpTestBackend({ resetEachTest: false });
 
 describe('staff_get_current_profile', () => {
   it("returns the caller's own profile row", async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { data, error } = await client.rpc('staff_get_current_profile');
     expect(error).toBeNull();
     expect(data).toMatchObject({
@@ -37,7 +22,7 @@ describe('staff_get_current_profile', () => {
   });
 
   it('returns null for a signed-in user without a profile', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
     expect(await client.rpc('staff_get_current_profile')).toMatchObject({
       data: null,
       error: null,
@@ -53,7 +38,7 @@ describe('staff_get_current_profile', () => {
   });
 
   it('answers arguments it does not take as an unknown function, as PostgREST does', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { error, status } = await client.rpc('staff_get_current_profile', { p_extra: 1 });
     expect(status).toBe(404);
     expect(error).toMatchObject({
@@ -64,7 +49,7 @@ describe('staff_get_current_profile', () => {
   });
 
   it('also answers GET calls', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { data } = await client.rpc('staff_get_current_profile', {}, { get: true });
     expect(data).toMatchObject({ id: SEED_IDS.staffProfiles.verifiedWorker });
   });
@@ -72,7 +57,7 @@ describe('staff_get_current_profile', () => {
 
 describe('server functions', () => {
   it('invokes send-push-notifications with a JSON body', async () => {
-    const client = await signedIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const client = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const { data, error } = await client.functions.invoke('send-push-notifications', {
       body: { limit: 25 },
     });

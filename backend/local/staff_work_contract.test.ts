@@ -1,31 +1,8 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { SEEDED_ACCOUNTS, SEED_IDS } from './seed';
 import { WORK_SEED_IDS } from './seed/work_seed_ids';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
-
-async function signedIn(account: { email: string }): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({
-    email: account.email,
-    password: SEED_PASSWORD,
-  });
-  if (error !== null) throw error;
-  return client;
-}
+const backend = setUpTestBackend();
 
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
@@ -34,7 +11,7 @@ const threads = WORK_SEED_IDS.chatThreads;
 
 describe('assignments and event codes', () => {
   it('a worker reads only their own assignments, with booking and service, and writes none', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const { data, error } = await worker
       .from('booking_staff_assignments')
       .select('id, status, bookings(booking_id, payment_method), services(name)');
@@ -47,7 +24,7 @@ describe('assignments and event codes', () => {
       services: { name: 'Waiter' },
     });
 
-    const other = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const other = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     expect((await other.from('booking_staff_assignments').select('id')).data).toEqual([]);
     const forged = await worker.from('booking_staff_assignments').insert({
       booking_id: WORK_SEED_IDS.bookings.openFriday,
@@ -58,9 +35,9 @@ describe('assignments and event codes', () => {
   });
 
   it('the event code is readable by the customer only', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     expect((await worker.from('booking_attendance_codes').select('code')).data).toEqual([]);
-    const customer = await signedIn(SEEDED_ACCOUNTS.customer);
+    const customer = await backend.signIn(SEEDED_ACCOUNTS.customer.email);
     const { data } = await customer
       .from('booking_attendance_codes')
       .select('code')
@@ -75,7 +52,7 @@ describe('assignments and event codes', () => {
       p_staff_profile_id: ashaProfile,
     });
     expect(error?.message).toBe('Not authenticated');
-    const customer = await signedIn(SEEDED_ACCOUNTS.customer);
+    const customer = await backend.signIn(SEEDED_ACCOUNTS.customer.email);
     const located = await customer.rpc('staff_update_current_location', {
       p_latitude: 19,
       p_longitude: 72,
@@ -86,7 +63,7 @@ describe('assignments and event codes', () => {
 
 describe('documents and payout methods go back to review on every change', () => {
   it('a worker cannot approve their own document', async () => {
-    const worker = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const worker = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const own = `kyc-documents/${SEED_IDS.users.unverifiedWorker}/voter_id/1.jpg`;
     const approved = await worker.from('staff_kyc_documents').insert({
       staff_id: raviProfile,
@@ -113,7 +90,7 @@ describe('documents and payout methods go back to review on every change', () =>
   });
 
   it('an approved document keeps its approval only while unchanged', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const [aadhaar] = backend.control.rows('staff_kyc_documents', {
       staff_id: ashaProfile,
       document_type: 'aadhaar',
@@ -133,7 +110,7 @@ describe('documents and payout methods go back to review on every change', () =>
   });
 
   it('a payout method is a UPI id or a bank account, never self-verified', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const bank = await worker
       .from('staff_payout_methods')
       .insert({ staff_id: ashaProfile, method_type: 'bank', status: 'pending' });
@@ -147,11 +124,11 @@ describe('documents and payout methods go back to review on every change', () =>
 
 describe('chat', () => {
   it('participants read the thread and the customer profile; others see neither', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const profiles = await worker.from('profiles').select('id, full_name');
     expect(profiles.data).toContainEqual({ id: SEED_IDS.users.customer, full_name: 'Meera Iyer' });
 
-    const other = await signedIn(SEEDED_ACCOUNTS.unverifiedWorker);
+    const other = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     expect(
       (await other.from('profiles').select('id').eq('id', SEED_IDS.users.customer)).data,
     ).toEqual([]);
@@ -165,7 +142,7 @@ describe('chat', () => {
   });
 
   it('a participant sends only as themselves and only their own attachments', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const asCustomer = await worker.from('chat_messages').insert({
       thread_id: threads.upcomingCustomer,
       sender_id: SEED_IDS.users.customer,
@@ -182,7 +159,7 @@ describe('chat', () => {
   });
 
   it('the other side may mark a message read but not change it', async () => {
-    const worker = await signedIn(asha);
+    const worker = await backend.signIn(asha.email);
     const [unread] = backend.control.rows('chat_messages', {
       thread_id: threads.upcomingCustomer,
       is_read: false,

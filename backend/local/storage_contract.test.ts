@@ -1,31 +1,11 @@
-import type { SupabaseClient } from '@supabase/supabase-js';
 import { Blob } from 'node:buffer';
 import { FormData, fetch as loopbackFetch } from 'undici';
-import { SEEDED_ACCOUNTS, SEED_PASSWORD } from './seed';
-import { startTestBackend, type TestBackend } from './testing/test_client';
+import { SEEDED_ACCOUNTS } from './seed';
+import { setUpTestBackend } from './testing/test_client';
 
-let backend: TestBackend;
+const backend = setUpTestBackend();
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  backend.control.reset();
-});
-
-async function signedIn(email: string): Promise<SupabaseClient> {
-  const client = backend.makeClient();
-  const { error } = await client.auth.signInWithPassword({ email, password: SEED_PASSWORD });
-  if (error !== null) throw error;
-  return client;
-}
 
 const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -46,7 +26,7 @@ async function fetchBytes(url: string): Promise<{
 
 describe('uploads', () => {
   it('stores bytes with their content type and cache control, and refuses overwriting unless asked', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const path = `${asha.id}/staff-profile/1767225600000-photo.jpg`;
     const bucket = client.storage.from('catalog-media');
     const first = await bucket.upload(path, jpegBytes.buffer, {
@@ -87,7 +67,7 @@ describe('uploads', () => {
     ],
     ['an unknown bucket', 'nope', `${asha.id}/1.jpg`, 'image/jpeg', '404'],
   ])('refuses an upload to %s', async (_case, bucketId, path, contentType, statusCode) => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const { data, error } = await client.storage
       .from(bucketId)
       .upload(path, jpegBytes.buffer, { contentType, upsert: true });
@@ -100,7 +80,7 @@ describe('reading private objects', () => {
   const path = `${asha.id}/aadhaar/1767225600000.jpg`;
 
   beforeEach(async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const { error } = await client.storage
       .from('kyc-documents')
       .upload(path, jpegBytes.buffer, { contentType: 'image/jpeg', upsert: true });
@@ -108,7 +88,7 @@ describe('reading private objects', () => {
   });
 
   it('serves a signed link until it expires, and never through the public route', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     const { data, error } = await client.storage.from('kyc-documents').createSignedUrl(path, 600);
     expect(error).toBeNull();
     const signedUrl = data?.signedUrl ?? '';
@@ -140,19 +120,23 @@ describe('reading private objects', () => {
   });
 
   it("does not sign or download another user's object", async () => {
-    const other = await signedIn(ravi.email);
+    const other = await backend.signIn(ravi.email);
     const signed = await other.storage.from('kyc-documents').createSignedUrl(path, 600);
     expect(signed.error).toMatchObject({ statusCode: '404', message: 'Object not found' });
     const downloaded = await other.storage.from('kyc-documents').download(path);
     expect(downloaded.data).toBeNull();
-    const own = await (await signedIn(asha.email)).storage.from('kyc-documents').download(path);
+    const own = await (
+      await backend.signIn(asha.email)
+    ).storage
+      .from('kyc-documents')
+      .download(path);
     expect([...new Uint8Array(await (own.data as Blob).arrayBuffer())]).toEqual([...jpegBytes]);
   });
 });
 
 describe('multipart uploads, listing and removal', () => {
   it('takes a file sent as a form, lists the folder and removes own objects only', async () => {
-    const client = await signedIn(asha.email);
+    const client = await backend.signIn(asha.email);
     // What storage-js sends for a Blob: the file and its cache control as form fields.
     const form = new FormData();
     form.append('cacheControl', '60');
@@ -185,7 +169,7 @@ describe('multipart uploads, listing and removal', () => {
       expect.objectContaining({ name: 'thread-1', id: null }),
     ]);
 
-    const other = await signedIn(ravi.email);
+    const other = await backend.signIn(ravi.email);
     expect(
       (await other.storage.from('chat-attachments').remove([`${asha.id}/thread-1/1.webp`])).data,
     ).toEqual([]);

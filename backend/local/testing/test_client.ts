@@ -7,6 +7,7 @@ import { fetch as undiciFetch } from 'undici';
 import WebSocket from 'ws';
 import { startLocalBackend, type LocalBackend, type LocalBackendOptions } from '../server';
 import { MemoryStorage } from './memory_storage';
+import { SEED_PASSWORD } from '../seed/seed_accounts';
 
 // jest-expo replaces the global fetch with a stub, so requests go through undici's own.
 const loopbackFetch = undiciFetch as unknown as typeof fetch;
@@ -41,6 +42,8 @@ export interface TestClientOptions {
 export interface TestBackend extends LocalBackend {
   /** A real supabase-js client for this backend, closed with the backend. */
   makeClient(options?: TestClientOptions): SupabaseClient;
+  /** A new client signed in with e-mail and password (the seeded password by default). */
+  signIn(email: string, password?: string): Promise<SupabaseClient>;
 }
 
 /** Starts a backend on a free loopback port for one test file. */
@@ -62,10 +65,17 @@ export async function startTestBackend(options: LocalBackendOptions = {}): Promi
     clients.push(client);
     return client;
   };
+  const signIn = async (email: string, password = SEED_PASSWORD): Promise<SupabaseClient> => {
+    const client = makeClient();
+    const { error } = await client.auth.signInWithPassword({ email, password });
+    if (error !== null) throw error;
+    return client;
+  };
   return {
     ...backend,
     control: backend.control,
     makeClient,
+    signIn,
     close: async () => {
       await withUnrefTimers(async () => {
         await Promise.all(clients.map((client) => client.removeAllChannels()));
@@ -73,4 +83,35 @@ export async function startTestBackend(options: LocalBackendOptions = {}): Promi
       await backend.close();
     },
   };
+}
+
+/**
+ * One backend for the enclosing describe block (or file): started before its tests, closed
+ * after them, and reset to the seed before each test (unless `resetEachTest` is false).
+ * Read it inside tests or hooks only.
+ */
+export function setUpTestBackend(
+  options: LocalBackendOptions & { resetEachTest?: boolean } = {},
+): TestBackend {
+  const { resetEachTest = true, ...backendOptions } = options;
+  let current: TestBackend | null = null;
+  const started = (): TestBackend => {
+    if (!current) throw new Error('The test backend is read before it started.');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestBackend(backendOptions);
+  });
+  afterAll(async () => {
+    await current?.close();
+    current = null;
+  });
+  if (resetEachTest) {
+    beforeEach(() => {
+      started().control.reset();
+    });
+  }
+  return new Proxy({} as TestBackend, {
+    get: (_target, key) => Reflect.get(started(), key),
+  });
 }
