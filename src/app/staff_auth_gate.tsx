@@ -59,6 +59,8 @@ export function StaffAuthGate({ dependencies }: Props) {
   }
 }
 
+const errorDetailStyle = textVariant(AppTextStyles.cardMeta, { fontSize: 10 });
+
 function GateErrorPage({ error, onRetry }: { error: unknown; onRetry(): void }) {
   return (
     <View style={styles.page} testID="gate.error.screen.view">
@@ -87,10 +89,7 @@ function GateErrorPage({ error, onRetry }: { error: unknown; onRetry(): void }) 
           <MaterialIcons name="logout" size={18} color={Palette.brandPink} />
           <Text style={[AppTextStyles.link, styles.signOutLabel]}>Sign out</Text>
         </Pressable>
-        <Text
-          selectable
-          style={[textVariant(AppTextStyles.cardMeta, { fontSize: 10 }), styles.centred]}
-        >
+        <Text selectable style={[errorDetailStyle, styles.centred]}>
           {errorText(error)}
         </Text>
       </View>

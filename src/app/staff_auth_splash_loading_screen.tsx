@@ -15,6 +15,9 @@ const PULSE_MS = 1300;
 
 export const SPLASH_COMPACT_WIDTH = 380;
 
+const captionStyle = textVariant(AppTextStyles.subtitle, { fontSize: 14 });
+const footnoteStyle = textVariant(AppTextStyles.cardMeta, { fontSize: 12 });
+
 /** The splash logo's width and side margin for a screen width. */
 export function splashLogoLayout(width: number): { width: number; margin: number } {
   return width < SPLASH_COMPACT_WIDTH ? { width: 210, margin: 22 } : { width: 250, margin: 28 };
@@ -89,15 +92,11 @@ export function StaffAuthSplashLoadingScreen() {
             resizeMode="contain"
           />
         </Animated.View>
-        <Text style={[textVariant(AppTextStyles.subtitle, { fontSize: 14 }), styles.centred]}>
-          Preparing your workspace
-        </Text>
+        <Text style={[captionStyle, styles.centred]}>Preparing your workspace</Text>
       </View>
       <View style={styles.bottom}>
         <ProgressRing value={RING_VALUE} />
-        <Text style={textVariant(AppTextStyles.cardMeta, { fontSize: 12 })}>
-          Setting things up...
-        </Text>
+        <Text style={footnoteStyle}>Setting things up...</Text>
       </View>
     </SafeAreaView>
   );

@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/backend_errors';
-import { AppTextStyles, AppTheme, cardDecoration, Palette, textVariant } from '../theme';
+import { PrimaryAuthButton } from '../features/auth/widgets/primary_auth_button';
+import { AppTextStyles, cardDecoration, Palette, textVariant } from '../theme';
 
 interface Props {
   error: unknown;
   onRetry(): void;
 }
+
+const detailStyle = textVariant(AppTextStyles.cardMeta, { fontSize: 10 });
 
 /** Shown when the backend client itself could not be set up; Retry runs start-up again. */
 export function StartUpErrorScreen({ error, onRetry }: Props) {
@@ -17,18 +20,13 @@ export function StartUpErrorScreen({ error, onRetry }: Props) {
         <Text style={[AppTextStyles.cardMeta, styles.centred]}>
           Check your connection and try again.
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[AppTheme.primaryButtonStyle.container, styles.button]}
+        <PrimaryAuthButton
+          label="Retry"
+          isLoading={false}
+          onPressed={onRetry}
           testID="startup.button.retry.press"
-        >
-          <Text style={AppTheme.primaryButtonStyle.label}>Retry</Text>
-        </Pressable>
-        <Text
-          selectable
-          style={[textVariant(AppTextStyles.cardMeta, { fontSize: 10 }), styles.centred]}
-        >
+        />
+        <Text selectable style={[detailStyle, styles.centred]}>
           {errorText(error)}
         </Text>
       </View>
@@ -45,6 +43,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 420, padding: 24, gap: 14, alignItems: 'stretch' },
-  button: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
 });
