@@ -144,6 +144,26 @@ describe('back in the foreground', () => {
   });
 });
 
+describe('back in the foreground before the first join is confirmed', () => {
+  it('still tells the subscriber once the replacement channel has joined', async () => {
+    let rejoined = 0;
+    StaffNotificationService.subscribeToCurrentStaffNotifications(jest.fn(), {
+      onRejoined: () => (rejoined += 1),
+    });
+    // The channel exists, but its join has not been confirmed when the app comes back.
+    // (Microtasks only: the join's reply needs a turn of the event loop.)
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    const [first] = SupabaseClientManager.client.getChannels();
+    expect(first?.state).not.toBe('joined');
+    lifecycle.moveTo('inactive');
+    lifecycle.moveTo('active');
+    await until(() => rejoined === 1, 'the re-join');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rejoined).toBe(1);
+    expect(SupabaseClientManager.client.getChannels()).toHaveLength(1);
+  });
+});
+
 describe('the staff-pool channel', () => {
   const sent: string[] = [];
 

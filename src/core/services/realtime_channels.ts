@@ -49,8 +49,9 @@ interface LiveFeed {
   channel: RealtimeChannel | null;
   /** Bumped whenever the channel is replaced or dropped, so a stale open does nothing. */
   generation: number;
-  /** A channel of this feed has been joined before: every later join is a re-join. */
-  joinedBefore: boolean;
+  /** How many channels this feed has opened: the joins of every channel after the first are
+   * re-joins, whether or not the earlier one got as far as its join. */
+  opened: number;
 }
 
 export interface RealtimeChannelDependencies {
@@ -87,7 +88,7 @@ export class RealtimeChannelMultiplexer {
     const subscriber = new Subscriber(feed.name, onRecord, options.onRejoined);
     let live = this.feeds.get(feed.name);
     if (live == null) {
-      live = { feed, subscribers: new Set(), channel: null, generation: 0, joinedBefore: false };
+      live = { feed, subscribers: new Set(), channel: null, generation: 0, opened: 0 };
       this.feeds.set(feed.name, live);
       this.open(live);
       this.watchForeground();
@@ -151,12 +152,14 @@ export class RealtimeChannelMultiplexer {
             (payload: { new: unknown }) => this.deliver(live, payload.new),
           );
         live.channel = channel;
+        live.opened += 1;
+        const replacesEarlierChannel = live.opened > 1;
+        let joined = false;
         channel.subscribe((status) => {
           if (status !== 'SUBSCRIBED' || live.channel !== channel) return;
-          if (!live.joinedBefore) {
-            live.joinedBefore = true;
-            return;
-          }
+          const rejoin = joined || replacesEarlierChannel;
+          joined = true;
+          if (!rejoin) return;
           // Joined again (after a return to the foreground, or the client's own reconnect):
           // rows may have been missed meanwhile.
           for (const subscriber of [...live.subscribers]) {
