@@ -1,6 +1,15 @@
 // Shared set-up for the app's tests.
 
+import { configure } from '@testing-library/react-native';
+
+import { registerStaffScreens } from '../src/app/screen_registry';
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
+
+// Lazy screens load their code on first use, which takes a moment under Jest on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+// The screens shared launchers open, as the app registers them at start-up.
+registerStaffScreens();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerStaffScreens } from './screen_registry';
 import { CrewvaneApp } from './staff_app';
 import { startUp, type StartUpResult } from './start_up';
 import { StartUpErrorScreen } from './start_up_error_screen';
 import { Palette, useAppFonts } from '../theme';
+
+registerStaffScreens();
 
 interface Props {
   run?: () => Promise<StartUpResult>;

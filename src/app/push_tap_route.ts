@@ -2,8 +2,8 @@ import {
   normalizedNotificationData,
   NotificationTypes,
   notificationReferenceText,
-} from '../shared/notification_row';
-import { staffValueText } from '../shared/staff_readers';
+} from '../records/notification_row';
+import { staffValueText } from '../records/staff_readers';
 
 /** Where a tapped notification leads. */
 export type StaffPushTapRoute =

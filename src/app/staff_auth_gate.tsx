@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StaffAuthGateController, type StaffGateDependencies } from './staff_auth_gate_controller';
 import { StaffAuthSplashLoadingScreen } from './staff_auth_splash_loading_screen';
 import { errorText } from '../core/backend_errors';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
 import { StaffNotificationService } from '../core/services/staff_notification_service';
@@ -12,10 +13,28 @@ import { staffSignOut } from '../core/staff_auth';
 import { SupabaseClientManager } from '../core/supabase_client';
 import { StaffLoginScreen } from '../features/auth/staff_login_screen';
 import { PrimaryAuthButton } from '../features/auth/widgets/primary_auth_button';
-import { StaffKycVerificationScreen } from '../features/kyc/presentation/staff_kyc_verification_screen';
-import { StaffRegistrationFlowScreen } from '../features/registration/presentation/staff_registration_flow_screen';
-import { StaffShell } from '../features/shell/staff_shell';
 import { AppTextStyles, Palette, textVariant } from '../theme';
+
+// Only the login screen is in the first bundle; the rest of the gate's screens load when first
+// needed. The shell's code is fetched while the profile check runs, behind the splash.
+const StaffShell = lazyScreen(
+  () => import('../features/shell/staff_shell').then((m) => m.StaffShell),
+  <StaffAuthSplashLoadingScreen />,
+);
+const StaffRegistrationFlowScreen = lazyScreen(
+  () =>
+    import('../features/registration/presentation/staff_registration_flow_screen').then(
+      (m) => m.StaffRegistrationFlowScreen,
+    ),
+  <StaffAuthSplashLoadingScreen />,
+);
+const StaffKycVerificationScreen = lazyScreen(
+  () =>
+    import('../features/kyc/presentation/staff_kyc_verification_screen').then(
+      (m) => m.StaffKycVerificationScreen,
+    ),
+  <StaffAuthSplashLoadingScreen />,
+);
 
 function defaultDependencies(): StaffGateDependencies {
   return {
@@ -47,7 +66,7 @@ export function StaffAuthGate({ dependencies }: Props) {
     case 'login':
       return <StaffLoginScreen />;
     case 'splash':
-      return <StaffAuthSplashLoadingScreen />;
+      return <GateSplash />;
     case 'error':
       return <GateErrorPage error={error} onRetry={controller.recheck} />;
     case 'registration':
@@ -57,6 +76,14 @@ export function StaffAuthGate({ dependencies }: Props) {
     case 'shell':
       return <StaffShell initialTab="home" />;
   }
+}
+
+/** The splash of a profile check; most checks end on the shell, so its code is fetched now. */
+function GateSplash() {
+  useEffect(() => {
+    void StaffShell.preload().catch(() => undefined);
+  }, []);
+  return <StaffAuthSplashLoadingScreen />;
 }
 
 const errorDetailStyle = textVariant(AppTextStyles.cardMeta, { fontSize: 10 });

@@ -5,7 +5,7 @@ import type {
 
 import { StaffAuthGateController } from './staff_auth_gate_controller';
 import { hasCompletedRegistration, staffGateDecision } from './staff_gate_decision';
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from '../records/staff_rows';
 
 const registered = { registration_completed_at: '2026-12-01T10:00:00' };
 

@@ -4,7 +4,7 @@ import type {
 } from '../core/supabase_client';
 
 import { staffGateDecision, type StaffGateView } from './staff_gate_decision';
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from '../records/staff_rows';
 
 export interface StaffGateSnapshot {
   view: StaffGateView;

@@ -1,6 +1,6 @@
 import type { StaffUser as User } from '../core/supabase_client';
 
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from '../records/staff_rows';
 
 /** The gate's top-level screens. */
 export type StaffGateView = 'login' | 'splash' | 'error' | 'registration' | 'kyc' | 'shell';

@@ -5,7 +5,7 @@ import type {
 
 import { StaffAuthGateController, staffGateViews } from './staff_auth_gate_controller';
 import type { StaffGateView } from './staff_gate_decision';
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from '../records/staff_rows';
 
 const verifiedSession = {
   user: { id: 'u-1', user_metadata: { registration_completed_at: '2026-12-01T10:00:00' } },

@@ -1,6 +1,6 @@
 import type { StaffGateView } from './staff_gate_decision';
 import { staffPushTapRoute, type StaffPushTapRoute } from './push_tap_route';
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from '../records/staff_rows';
 import type { StaffAuthEvent, StaffSession } from '../core/supabase_client';
 
 export interface StaffPushTapDependencies {

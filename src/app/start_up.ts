@@ -1,6 +1,6 @@
 import { SupabaseClientManager } from '../core/supabase_client';
 import { StaffNotificationService } from '../core/services/staff_notification_service';
-import { waitAtMost } from '../core/with_time_limit';
+import { waitAtMost } from '../platform/with_time_limit';
 
 /** Push start-up may need the network; the first screen waits for it at most this long. */
 export const PUSH_START_UP_WAIT_MS = 8000;

@@ -9,7 +9,7 @@ import {
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { appSettings, isBackendConfigured, type AppSettings } from './app_settings';
-import { waitAtMost } from './with_time_limit';
+import { waitAtMost } from '../platform/with_time_limit';
 import { installCryptoPolyfill } from '../platform/crypto';
 import { createPlatformSessionStorage, type SessionStorage } from '../platform/session_storage';
 

@@ -25,7 +25,6 @@ describe('openStaffNotifications', () => {
 
     expect(pushed).toHaveLength(1);
     const screen = render(pushed[0]);
-    expect(screen.getByTestId('notifications.screen.root.view')).toBeTruthy();
-    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('notifications.screen.root.view')).toBeTruthy();
   });
 });

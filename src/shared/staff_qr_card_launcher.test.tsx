@@ -5,9 +5,9 @@ import { Pressable, Text } from 'react-native';
 import { renderScreen, testNavigator } from '../../test/render_screen';
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
-import type { StaffQrCardData } from '../features/profile/staff_qr_card_screen';
+import type { StaffQrCardData } from './screen_slots';
 
-import type { StaffRow } from './staff_readers';
+import type { StaffRow } from '../records/staff_readers';
 import {
   QR_CARD_FAILED_MESSAGE,
   QR_CARD_NEEDS_PROFILE_MESSAGE,

@@ -1,6 +1,6 @@
 import type { RealtimeInsertFeed } from './realtime_channels';
-import { STAFF_POOL_RECIPIENT_ROLE } from '../../shared/notification_row';
-import { staffValueText } from '../../shared/staff_readers';
+import { STAFF_POOL_RECIPIENT_ROLE } from '../../records/notification_row';
+import { staffValueText } from '../../records/staff_readers';
 
 export const USER_NOTIFICATIONS_CHANNEL_PREFIX = 'crewvane-user-notifications-';
 export const STAFF_POOL_NOTIFICATIONS_CHANNEL = 'crewvane-staff-pool-notifications';

@@ -5,7 +5,7 @@ import {
   type BookingDetailsLookup,
 } from './notification_feeds';
 import { StaffNotificationService } from './staff_notification_service';
-import type { StaffRow } from './staff_rows';
+import type { StaffRow } from '../../records/staff_rows';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';

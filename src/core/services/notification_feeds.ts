@@ -1,10 +1,10 @@
 import { orderedBy } from './query_order';
-import { staffNestedMap } from '../../shared/staff_readers';
+import { staffNestedMap } from '../../records/staff_readers';
 import { serviceFrame } from './staff_service_frame';
-import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { unwrap } from '../backend_errors';
-import { waitAtMost } from '../with_time_limit';
-import { notificationReferenceText, NotificationTypes } from '../../shared/notification_row';
+import { waitAtMost } from '../../platform/with_time_limit';
+import { notificationReferenceText, NotificationTypes } from '../../records/notification_row';
 
 /** Each booking-details lookup that completes a row waits at most this long. */
 export const BOOKING_DETAILS_WAIT_MS = 4000;

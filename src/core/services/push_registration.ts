@@ -1,9 +1,9 @@
 import { logNotificationFailure, NotificationLogLines } from './notification_log';
 import { serviceFrame } from './staff_service_frame';
-import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { hostNotifications } from '../../platform/host_notifications';
 import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
-import { staffValueText } from '../../shared/staff_readers';
+import { staffValueText } from '../../records/staff_readers';
 import { unwrap } from '../backend_errors';
 import { SupabaseClientManager } from '../supabase_client';
 

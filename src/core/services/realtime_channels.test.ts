@@ -9,7 +9,7 @@ import {
 } from './notification_channels';
 import { RealtimeChannelMultiplexer } from './realtime_channels';
 import { StaffNotificationService } from './staff_notification_service';
-import type { StaffRow } from './staff_rows';
+import type { StaffRow } from '../../records/staff_rows';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { appLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
 import { SupabaseClientManager } from '../supabase_client';

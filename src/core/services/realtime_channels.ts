@@ -1,6 +1,6 @@
 import type { RealtimeChannel } from '@supabase/supabase-js';
 
-import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { onReturnToForeground, type AppLifecycle } from '../../platform/app_lifecycle';
 import type { StaffSupabaseClient } from '../supabase_client';
 

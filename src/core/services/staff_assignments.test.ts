@@ -12,7 +12,7 @@ import {
   type LocationPermission,
   type LocationProvider,
 } from '../../platform/location';
-import { staffShiftFromAssignment } from '../../shared/staff_models';
+import { staffShiftFromAssignment } from '../../records/staff_models';
 import { startAppBackend, type AppBackend } from '../../../test/app_backend';
 
 const asha = SEEDED_ACCOUNTS.verifiedWorker;

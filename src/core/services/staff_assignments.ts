@@ -2,7 +2,7 @@ import { isAuthError } from '@supabase/supabase-js';
 
 import { orderedBy } from './query_order';
 import { callObjectProcedure } from './staff_procedures';
-import { freshRows, type StaffRow } from './staff_rows';
+import { freshRows, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import { BackendError, StaffAuthError, unwrap } from '../backend_errors';
 import {

@@ -2,7 +2,7 @@ import { StaffBookingService, type VerifyAttendanceInput } from './staff_booking
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
 import { BackendError } from '../backend_errors';
-import { staffShiftFromAssignment, type StaffShift } from '../../shared/staff_models';
+import { staffShiftFromAssignment, type StaffShift } from '../../records/staff_models';
 import { startAppBackend, type AppBackend } from '../../../test/app_backend';
 
 let app: AppBackend;

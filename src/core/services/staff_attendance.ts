@@ -1,5 +1,5 @@
 import { callObjectProcedure } from './staff_procedures';
-import type { StaffRow } from './staff_rows';
+import type { StaffRow } from '../../records/staff_rows';
 import {
   ATTENDANCE_PROOF_BUCKET,
   storedObjectPath,

@@ -44,10 +44,10 @@ import {
   savePayoutMethod,
   type SavePayoutMethodInput,
 } from './staff_payouts';
-import { freshRow, freshRows, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, freshRows, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import { unwrap } from '../backend_errors';
-import { localIsoString } from '../../shared/iso_date';
+import { localIsoString } from '../../records/iso_date';
 
 export interface SaveStaffProfileInput {
   bio: string;

@@ -1,5 +1,5 @@
 import { StaffBookingService } from './staff_booking_service';
-import type { StaffRow } from './staff_rows';
+import type { StaffRow } from '../../records/staff_rows';
 import { StaffNotificationService } from './staff_notification_service';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';

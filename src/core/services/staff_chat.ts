@@ -2,7 +2,7 @@ import type { User } from '@supabase/supabase-js';
 
 import { orderedBy } from './query_order';
 import type { RealtimeInsertFeed } from './realtime_channels';
-import { freshRow, freshRows, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, freshRows, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import {
   CHAT_ATTACHMENTS_BUCKET,

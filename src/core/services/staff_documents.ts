@@ -1,5 +1,5 @@
 import { orderedBy } from './query_order';
-import { freshRow, freshRows, type StaffRow } from './staff_rows';
+import { freshRow, freshRows, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import {
   CATALOG_MEDIA_BUCKET,

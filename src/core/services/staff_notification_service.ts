@@ -8,7 +8,7 @@ import {
   type StaffRealtimeSubscription,
 } from './realtime_channels';
 import { serviceFrame } from './staff_service_frame';
-import type { StaffRow } from './staff_rows';
+import type { StaffRow } from '../../records/staff_rows';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { PushMessage } from '../../platform/push_messaging';
 

@@ -1,4 +1,4 @@
-import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
 import { unwrap } from '../backend_errors';
 

@@ -1,6 +1,6 @@
 import type { User } from '@supabase/supabase-js';
 
-import { freshRow, isStaffRow, type StaffRow } from './staff_rows';
+import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import {
   COMPLETE_PROFILE_FIRST,
   NO_SIGNED_IN_USER,
@@ -11,6 +11,21 @@ import {
 import { SupabaseClientManager, type StaffSupabaseClient } from '../supabase_client';
 
 export const INVALID_PROFILE_RESPONSE = 'Invalid staff profile response.';
+
+interface InFlightProfile {
+  readonly userId: string;
+  readonly client: StaffSupabaseClient;
+  readonly read: Promise<StaffRow | null>;
+}
+
+let inFlightProfile: InFlightProfile | null = null;
+
+async function readProfile(client: StaffSupabaseClient): Promise<StaffRow | null> {
+  const reply = unwrap(await client.rpc('staff_get_current_profile'));
+  if (reply == null) return null;
+  if (!isStaffRow(reply)) throw new StaffFormatError(INVALID_PROFILE_RESPONSE);
+  return reply;
+}
 
 /** What every data-service operation shares: the client, the signed-in user and the profile row. */
 export const serviceFrame = {
@@ -27,13 +42,25 @@ export const serviceFrame = {
     return user;
   },
 
-  /** The signed-in worker's staff profile row, or null when there is none. Never cached. */
+  /**
+   * The signed-in worker's staff profile row, or null when there is none. Calls made while a
+   * read for the same user is on its way share that read; nothing is kept once it settles.
+   * Each caller gets its own copy of the row.
+   */
   async fetchAnyProfile(): Promise<StaffRow | null> {
-    serviceFrame.requireUser();
-    const reply = unwrap(await serviceFrame.client().rpc('staff_get_current_profile'));
-    if (reply == null) return null;
-    if (!isStaffRow(reply)) throw new StaffFormatError(INVALID_PROFILE_RESPONSE);
-    return freshRow(reply);
+    const user = serviceFrame.requireUser();
+    const client = serviceFrame.client();
+    let shared = inFlightProfile;
+    if (shared == null || shared.userId !== user.id || shared.client !== client) {
+      const read = readProfile(client).finally(() => {
+        if (inFlightProfile === entry) inFlightProfile = null;
+      });
+      const entry = { userId: user.id, client, read };
+      inFlightProfile = entry;
+      shared = entry;
+    }
+    const row = await shared.read;
+    return row == null ? null : freshRow(row);
   },
 
   /** The profile row for a write: throws "Complete your staff profile first." without one. */

@@ -1,14 +1,7 @@
-import type { StaffRow } from '../../shared/staff_readers';
+import type { StaffQrCardData } from '../../shared/screen_slots';
 import { ComingSoonScreen } from '../../shared/widgets/coming_soon_screen';
 
-/** What the QR card is drawn from: the worker's profile row and the rest of the profile data. */
-export interface StaffQrCardData {
-  readonly profile: StaffRow | null;
-  readonly assignments: readonly StaffRow[];
-  readonly reviews: readonly StaffRow[];
-  readonly kycDocuments: readonly StaffRow[];
-  readonly payoutLedger: readonly StaffRow[];
-}
+export type { StaffQrCardData };
 
 interface Props {
   data: StaffQrCardData;

@@ -2,8 +2,8 @@ import { StaffTab } from './staff_tab';
 import {
   NotificationTypes as Types,
   notificationReferenceText,
-} from '../../shared/notification_row';
-import { staffNestedMap, staffValueText, type StaffRow } from '../../shared/staff_readers';
+} from '../../records/notification_row';
+import { staffNestedMap, staffValueText, type StaffRow } from '../../records/staff_readers';
 
 /** Shown when a notification row has no title. */
 export const SHELL_SNACKBAR_FALLBACK_TITLE = 'Crewvane update';

@@ -24,7 +24,7 @@ import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { StaffChatListScreen } from '../operations/staff_chat_list_screen';
 import { PremiumProfileScreen } from '../profile/premium_profile_screen';
 import { RequestsScreen } from '../requests/requests_screen';
-import { NotificationTypes } from '../../shared/notification_row';
+import { NotificationTypes } from '../../records/notification_row';
 
 export { StaffTab } from './staff_tab';
 

@@ -1,5 +1,5 @@
 import { createPlatformLocation } from './platform_location';
-import { waitAtMost } from '../../core/with_time_limit';
+import { waitAtMost } from '../with_time_limit';
 
 /** Whether the app may read the position: granted, not (yet) granted, or refused for good. */
 export type LocationPermission = 'granted' | 'denied' | 'deniedForever';

@@ -1,6 +1,6 @@
-import { isoToLocalDate, localIsoString } from '../iso_date';
-import { staffFormatDate } from '../staff_formats';
-import { staffReadText } from '../staff_readers';
+import { isoToLocalDate, localIsoString } from '../../records/iso_date';
+import { staffFormatDate } from '../../records/staff_formats';
+import { staffReadText } from '../../records/staff_readers';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppRadius, AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
-import { staffReadText, type StaffRow } from '../staff_readers';
+import { staffReadText, type StaffRow } from '../../records/staff_readers';
 
 import { useCompactLayout } from './compact_layout';
 import { notificationKindLook } from './notification_kind';

@@ -1,4 +1,4 @@
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from './staff_rows';
 
 import { staffAcceptanceDecision, type StaffAcceptanceInput } from './staff_acceptance_policy';
 import { staffRequestFromNotification } from './staff_models';

@@ -1,4 +1,4 @@
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from './staff_rows';
 import type { AppIconName } from '../theme/app_theme';
 import { Palette } from '../theme/palette';
 

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
-import { StaffQrCardScreen, type StaffQrCardData } from '../features/profile/staff_qr_card_screen';
 
+import { StaffScreenSlots, type StaffQrCardData } from './screen_slots';
 import { showStaffToast } from './staff_toast';
 import { useStillShown } from './use_still_shown';
 
@@ -34,7 +34,7 @@ export async function openInstantStaffQrCard(stillShown: () => boolean): Promise
       kycDocuments: [],
       payoutLedger: [],
     };
-    void staffNavigator.push(<StaffQrCardScreen data={data} />);
+    void staffNavigator.push(StaffScreenSlots.qrCard.element({ data }));
   } catch {
     if (stillShown()) showStaffToast(QR_CARD_FAILED_MESSAGE);
   }

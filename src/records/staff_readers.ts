@@ -1,5 +1,5 @@
 import { localIsoString } from './iso_date';
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from './staff_rows';
 
 /**
  * Readers for values taken from backend rows. Rows arrive as string-keyed maps whose values may

@@ -1,4 +1,4 @@
-import type { StaffRow } from '../core/services/staff_rows';
+import type { StaffRow } from './staff_rows';
 
 import { isoToLocalDate } from './iso_date';
 import {

@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { errorText } from '../../core/backend_errors';
+import { showStaffToast } from '../staff_toast';
+import { useStillShown } from '../use_still_shown';
+
+export interface StaffActionContext {
+  /** Whether the screen is still shown; check it after every await before touching the screen. */
+  stillShown(): boolean;
+}
+
+export interface StaffActionOptions {
+  /**
+   * The toast for a failure, or null to show none. Without it the error's own message is shown.
+   */
+  failureMessage?: (error: unknown) => string | null;
+}
+
+export interface StaffAction {
+  /** An action is running. */
+  readonly busy: boolean;
+  /**
+   * Runs `task` unless one is already running (a second tap does nothing). While it runs `busy`
+   * is true; a failure is shown as a toast while the screen is still shown. Resolves with the
+   * task's result, or undefined when it failed or did not start.
+   */
+  run<R>(task: (context: StaffActionContext) => Promise<R>): Promise<R | undefined>;
+  /** Sets the busy flag by hand, for work that reports through its own callbacks. */
+  setBusy(busy: boolean): void;
+}
+
+/** The failure toast text of an error: its own message. */
+export function actionFailureText(error: unknown): string {
+  return errorText(error);
+}
+
+/**
+ * A screen action (save, send, accept, sign in): the busy flag, the still-shown check and the
+ * toast of a failure, written once.
+ */
+export function useStaffAction(options: StaffActionOptions = {}): StaffAction {
+  const [busy, setBusyState] = useState(false);
+  const running = useRef(false);
+  const stillShown = useStillShown();
+  const { failureMessage } = options;
+  const failureRef = useRef(failureMessage);
+  failureRef.current = failureMessage;
+
+  const setBusy = useCallback(
+    (next: boolean) => {
+      running.current = next;
+      if (stillShown()) setBusyState(next);
+    },
+    [stillShown],
+  );
+
+  const run = useCallback(
+    async <R>(task: (context: StaffActionContext) => Promise<R>): Promise<R | undefined> => {
+      if (running.current) return undefined;
+      setBusy(true);
+      try {
+        return await task({ stillShown });
+      } catch (error) {
+        if (stillShown()) {
+          const message = failureRef.current ? failureRef.current(error) : actionFailureText(error);
+          if (message != null) showStaffToast(message);
+        }
+        return undefined;
+      } finally {
+        setBusy(false);
+      }
+    },
+    [setBusy, stillShown],
+  );
+
+  return { busy, run, setBusy };
+}
