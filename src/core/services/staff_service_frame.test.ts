@@ -1,0 +1,58 @@
+import { StaffBookingService } from './staff_booking_service';
+import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { setUpAppBackend } from '../../../test/app_backend';
+
+const app = setUpAppBackend();
+
+const profileReads = () =>
+  app.requests.filter((request) => request.url.endsWith('/rpc/staff_get_current_profile')).length;
+
+describe('the current staff profile read', () => {
+  beforeEach(async () => {
+    await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    app.requests.length = 0;
+  });
+
+  it('is sent once for operations that need it at the same time', async () => {
+    const [profile, areas, reviews, again] = await Promise.all([
+      StaffBookingService.fetchAnyCurrentStaffProfile(),
+      StaffBookingService.fetchServiceAreas(),
+      StaffBookingService.fetchCurrentStaffReviews(),
+      StaffBookingService.fetchAnyCurrentStaffProfile(),
+    ]);
+    expect(profileReads()).toBe(1);
+    expect(profile?.id).toBeTruthy();
+    expect(areas.length).toBeGreaterThan(0);
+    expect(Array.isArray(reviews)).toBe(true);
+    // Each caller has its own copy.
+    expect(again).toEqual(profile);
+    expect(again).not.toBe(profile);
+  });
+
+  it('is not kept once it has settled, and a failure is not kept either', async () => {
+    await StaffBookingService.fetchAnyCurrentStaffProfile();
+    await StaffBookingService.fetchAnyCurrentStaffProfile();
+    expect(profileReads()).toBe(2);
+
+    app.backend.control.setFault({
+      path: '/rest/v1/rpc/staff_get_current_profile',
+      status: 500,
+      times: 1,
+    });
+    await expect(
+      Promise.all([
+        StaffBookingService.fetchAnyCurrentStaffProfile(),
+        StaffBookingService.fetchAnyCurrentStaffProfile(),
+      ]),
+    ).rejects.toThrow();
+    expect(profileReads()).toBe(3);
+    await expect(StaffBookingService.fetchAnyCurrentStaffProfile()).resolves.not.toBeNull();
+  });
+
+  it('is not shared with the next signed-in user', async () => {
+    const first = StaffBookingService.fetchAnyCurrentStaffProfile();
+    await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    const second = await StaffBookingService.fetchAnyCurrentStaffProfile();
+    expect((await first)?.id).not.toBe(second?.id);
+  });
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useStaffAction, type StaffActionOptions } from './use_staff_action';
+import { staffNavigator } from '../../core/navigation/staff_navigator';
+import { renderScreen } from '../../../test/render_screen';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function ActionProbe({
+  task,
+  options,
+}: {
+  task: () => Promise<void>;
+  options?: StaffActionOptions;
+}) {
+  const action = useStaffAction(options);
+  return (
+    <>
+      <Text testID="action.state.view">{action.busy ? 'busy' : 'idle'}</Text>
+      <Pressable testID="action.run.press" onPress={() => void action.run(task)} />
+    </>
+  );
+}
+
+describe('useStaffAction', () => {
+  it('is busy while the task runs and ignores a second tap meanwhile', async () => {
+    const step = deferred();
+    const task = jest.fn(() => step.promise);
+    renderScreen(<ActionProbe task={task} />);
+    fireEvent.press(screen.getByTestId('action.run.press'));
+    fireEvent.press(screen.getByTestId('action.run.press'));
+    expect(screen.getByTestId('action.state.view').props.children).toBe('busy');
+    await act(async () => step.resolve());
+    expect(screen.getByTestId('action.state.view').props.children).toBe('idle');
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the error text by default', undefined, 'Error: Saving failed'],
+    ['the screen’s own text', { failureMessage: () => 'Could not save.' }, 'Could not save.'],
+  ])('toasts a failure with %s and becomes idle', async (_case, options, toast) => {
+    const step = deferred();
+    renderScreen(<ActionProbe task={() => step.promise} options={options} />);
+    fireEvent.press(screen.getByTestId('action.run.press'));
+    await act(async () => step.reject(new Error('Saving failed')));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.getByTestId('action.state.view').props.children).toBe('idle');
+  });
+
+  it('says nothing once its screen is gone', async () => {
+    const step = deferred();
+    const { navigator } = renderScreen(<Text>home</Text>);
+    void navigator.push(<ActionProbe task={() => step.promise} />);
+    fireEvent.press(await screen.findByTestId('action.run.press'));
+    navigator.pop();
+    await act(async () => step.reject(new Error('Late failure')));
+    expect(screen.queryByText('Error: Late failure')).toBeNull();
+    expect(staffNavigator.canPop()).toBe(false);
+  });
+});
