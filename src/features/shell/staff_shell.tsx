@@ -8,6 +8,7 @@ import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from './shell_snackbar';
 import { StaffBottomNav, useStaffBottomNavSpace } from './staff_bottom_nav';
 import { StaffTab } from './staff_tab';
 import { staffSnackbarClearance } from '../../core/navigation/snackbar_clearance';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { staffNavigator } from '../../core/navigation/staff_navigator';
 import { staffSnackbars } from '../../core/navigation/staff_snackbars';
 import {
@@ -15,18 +16,22 @@ import {
   type StaffRealtimeSubscription,
 } from '../../core/services/staff_notification_service';
 import { appLifecycle } from '../../platform/app_lifecycle';
+import { StaffLoadTopics, useStaffLoadInvalidator } from '../../shared/screen_data/use_staff_load';
 import { hasSupabaseSession } from '../../shared/staff_session';
 import { showAppConfirmDialog } from '../../shared/widgets/app_confirm_dialog';
 import { useStillShown } from '../../shared/use_still_shown';
 import { Palette } from '../../theme';
 import { CommunicationScreen } from '../communication/communication_screen';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { StaffChatListScreen } from '../operations/staff_chat_list_screen';
 import { PremiumProfileScreen } from '../profile/premium_profile_screen';
 import { RequestsScreen } from '../requests/requests_screen';
 import { NotificationTypes } from '../../records/notification_row';
 
 export { StaffTab } from './staff_tab';
+
+const StaffChatListScreen = lazyScreen(() =>
+  import('../operations/staff_chat_list_screen').then((m) => m.StaffChatListScreen),
+);
 
 /** Space between the bar and a snackbar floating above it. */
 const SNACKBAR_GAP = 8;
@@ -53,10 +58,13 @@ export function StaffShell({ initialTab }: Props) {
   const owner = `shell:${useId()}`;
   const blurTarget = useRef<View>(null);
   const bottomInset = useStaffBottomNavSpace();
+  const invalidate = useStaffLoadInvalidator();
 
   // Reads the tab selected when the row arrives, without re-subscribing on every switch.
   const announce = useEffectEvent((row: unknown) => {
     if (!stillShown()) return;
+    // What shows the worker's notifications (counts, lists) loads again.
+    void invalidate(StaffLoadTopics.notifications);
     const snackbar = staffShellSnackbar(row, tab);
     staffSnackbars.showPersistent({
       text: snackbar.text,

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useStaffLoad, useStaffLoadInvalidator } from './use_staff_load';
+import {
+  StaffLoadTopics,
+  useStaffLoad,
+  useStaffLoadInvalidator,
+  type StaffLoadTopic,
+} from './use_staff_load';
 import { renderScreen } from '../../../test/render_screen';
 import { LoadView } from '../widgets/load_view';
 
@@ -118,6 +123,40 @@ describe('a screen load drawn through LoadView', () => {
     fireEvent.press(screen.getAllByTestId('probe.invalidate.press')[0]);
     await waitFor(() => expect(jobs).toHaveBeenCalledTimes(2));
     expect(inbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the loads that show a topic when it is invalidated', async () => {
+    const feed = jest.fn(async () => ['row']);
+    const other = jest.fn(async () => ['row']);
+    function Topical({
+      load,
+      topics,
+    }: {
+      load: () => Promise<string[]>;
+      topics: StaffLoadTopic[];
+    }) {
+      const state = useStaffLoad({ key: ['topical'], load, topics });
+      const invalidate = useStaffLoadInvalidator();
+      return (
+        <>
+          <Pressable
+            testID="topical.invalidate.press"
+            onPress={() => void invalidate(StaffLoadTopics.notifications)}
+          />
+          <Text>{state.status}</Text>
+        </>
+      );
+    }
+    renderScreen(
+      <>
+        <Topical load={feed} topics={[StaffLoadTopics.notifications]} />
+        <Topical load={other} topics={[StaffLoadTopics.chat]} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('ready')).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('topical.invalidate.press')[0]);
+    await waitFor(() => expect(feed).toHaveBeenCalledTimes(2));
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the shown content through a failed refresh only when asked to', async () => {

@@ -32,7 +32,22 @@ export interface StaffLoadOptions<T> {
   load: () => Promise<T>;
   /** False holds the load back (it then stays `loading`). */
   enabled?: boolean;
+  /**
+   * What the load shows, for realtime events that concern it: a load with topic "notifications"
+   * reloads when a new notification arrives (see `StaffLoadTopics`).
+   */
+  topics?: readonly StaffLoadTopic[];
 }
+
+/** Kinds of data that realtime events and actions tell loads about. */
+export const StaffLoadTopics = {
+  notifications: 'notifications',
+  assignments: 'assignments',
+  chat: 'chat',
+  profile: 'profile',
+} as const;
+
+export type StaffLoadTopic = (typeof StaffLoadTopics)[keyof typeof StaffLoadTopics];
 
 let nextInstance = 0;
 
@@ -41,11 +56,21 @@ let nextInstance = 0;
  * shown, nothing is kept from an earlier visit or shared with another screen showing the same
  * data, and nothing reaches a screen once it is gone.
  */
-export function useStaffLoad<T>({ key, load, enabled = true }: StaffLoadOptions<T>): StaffLoad<T> {
+export function useStaffLoad<T>({
+  key,
+  load,
+  enabled = true,
+  topics = [],
+}: StaffLoadOptions<T>): StaffLoad<T> {
   const [instance] = useState(() => ++nextInstance);
   const queryKey = useMemo(() => [...key, { screen: instance }], [key, instance]);
   const client = useQueryClient();
-  const query: UseQueryResult<T> = useQuery({ queryKey, queryFn: load, enabled });
+  const query: UseQueryResult<T> = useQuery({
+    queryKey,
+    queryFn: load,
+    enabled,
+    meta: { topics },
+  });
 
   const { refetch } = query;
   const refresh = useCallback(async () => {
@@ -74,10 +99,22 @@ export function useStaffLoad<T>({ key, load, enabled = true }: StaffLoadOptions<
 }
 
 /**
- * Marks every load whose key starts with `key` out of date; the ones on screen load again. For
- * realtime events and finished actions that change what other screens show.
+ * Marks loads out of date, and the ones on screen load again: by a key's leading parts
+ * (`['jobs']`), or by topic (every load that shows notifications). For realtime events and
+ * finished actions that change what other screens show.
  */
-export function useStaffLoadInvalidator(): (key: QueryKey) => Promise<void> {
+export function useStaffLoadInvalidator(): (target: QueryKey | StaffLoadTopic) => Promise<void> {
   const client = useQueryClient();
-  return useCallback((key: QueryKey) => client.invalidateQueries({ queryKey: key }), [client]);
+  return useCallback(
+    (target: QueryKey | StaffLoadTopic) =>
+      typeof target === 'string'
+        ? client.invalidateQueries({
+            predicate: (query) => {
+              const topics = query.meta?.topics;
+              return Array.isArray(topics) && topics.includes(target);
+            },
+          })
+        : client.invalidateQueries({ queryKey: target }),
+    [client],
+  );
 }
