@@ -15,6 +15,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The date picker's native module does not exist under Jest; tests use a fake picker.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
 // No native side reports safe-area insets under Jest, so the real provider would render nothing
 // until it does; the library's mock renders at once (with `initialMetrics` when given).
 jest.mock(
