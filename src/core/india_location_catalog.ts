@@ -77,4 +77,10 @@ export const IndiaLocationCatalog = Object.freeze({
     const cities = state == null ? undefined : CITIES_BY_STATE.get(state);
     return sortedWith(cities ?? [], options.include);
   },
+
+  /** Whether some state of the catalogue lists `city` (exact name). */
+  hasCity(city: string): boolean {
+    for (const cities of CITIES_BY_STATE.values()) if (cities.includes(city)) return true;
+    return false;
+  },
 });
