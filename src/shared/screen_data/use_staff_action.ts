@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { errorText } from '../../core/backend_errors';
 import { showStaffToast } from '../staff_toast';
@@ -43,8 +43,11 @@ export function useStaffAction(options: StaffActionOptions = {}): StaffAction {
   const running = useRef(false);
   const stillShown = useStillShown();
   const { failureMessage } = options;
+  // The latest failure text, read when a failure arrives (the screen may have re-rendered since).
   const failureRef = useRef(failureMessage);
-  failureRef.current = failureMessage;
+  useLayoutEffect(() => {
+    failureRef.current = failureMessage;
+  });
 
   const setBusy = useCallback(
     (next: boolean) => {

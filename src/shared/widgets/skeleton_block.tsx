@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../core/navigation/animation_driver';
@@ -14,7 +14,7 @@ interface BlockProps {
 
 /** One grey placeholder shape of a skeleton, softly pulsing while the load runs. */
 export function SkeletonBlock({ height, width = '100%', radius = BLOCK_RADIUS }: BlockProps) {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([

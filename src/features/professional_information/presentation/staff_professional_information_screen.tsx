@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DynamicFormBuilder } from './dynamic_form_builder';
 import { BackendError, StaffAuthError, errorText } from '../../../core/backend_errors';
 import { staffNavigator } from '../../../core/navigation';
+import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
 import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../../shared/staff_toast';
 import { useStillShown } from '../../../shared/use_still_shown';
@@ -12,8 +13,9 @@ import { LoadView } from '../../../shared/widgets/load_view';
 import { PremiumIconButton } from '../../../shared/widgets/premium_icon_button';
 import { StaffPage } from '../../../shared/widgets/staff_page';
 import { cardDecoration } from '../../../theme/card_decoration';
-import { AppTextStyles, AppTheme, Palette } from '../../../theme';
+import { AppTextStyles, Palette } from '../../../theme';
 import { PrimaryAuthButton } from '../../auth/widgets/primary_auth_button';
+import { StaffSaveChangesButton } from '../../profile/editors/staff_save_changes_button';
 import {
   validateWorkDetails,
   withRoleDefaults,
@@ -50,20 +52,12 @@ export function StaffProfessionalInformationScreen() {
   const load = useProfessionalInformation(() => {
     if (stillShown()) showStaffToast(WORK_DETAILS_LOAD_FAILED_TOAST);
   });
-  const [values, setValues] = useState<Values | null>(null);
+  const [values, setValues] = useLoadedForm(load, (data) => withRoleDefaults({ ...data.values }));
   const save = useStaffAction({ failureMessage: saveFailureText });
 
-  // Each successful load seeds the form once; edits then live here until the next load.
-  const loaded = load.status === 'ready' ? load.data : undefined;
-  const [seeded, setSeeded] = useState<typeof loaded>(undefined);
-  if (loaded !== undefined && loaded !== seeded) {
-    setSeeded(loaded);
-    setValues(withRoleDefaults({ ...loaded.values }));
-  }
-
   const change = useCallback((key: string, value: unknown) => {
-    setValues((current) => ({ ...current, [key]: value }));
-  }, []);
+    setValues((current) => (current == null ? current : { ...current, [key]: value }));
+  }, [setValues]);
 
   const submit = () => {
     if (values == null) return;
@@ -99,7 +93,11 @@ export function StaffProfessionalInformationScreen() {
                 values={values}
                 onChanged={change}
               />
-              <SaveChangesButton saving={save.busy} onPress={submit} />
+              <StaffSaveChangesButton
+                busy={save.busy}
+                onPress={submit}
+                testID="work_details.save.press"
+              />
             </View>
           )
         }
@@ -149,26 +147,6 @@ function SummaryCard({ profileType }: { profileType: string }) {
   );
 }
 
-function SaveChangesButton({ saving, onPress }: { saving: boolean; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: saving, busy: saving }}
-      disabled={saving}
-      onPress={onPress}
-      style={[AppTheme.primaryButtonStyle.container, styles.save]}
-      testID="work_details.save.press"
-    >
-      {saving ? (
-        <ActivityIndicator color={Palette.white} />
-      ) : (
-        <MaterialIcons name="save" size={20} color={Palette.white} />
-      )}
-      <Text style={AppTheme.primaryButtonStyle.label}>Save Changes</Text>
-    </Pressable>
-  );
-}
-
 function LoadErrorCard({ onRetry }: { onRetry(): void }) {
   return (
     <View style={[cardDecoration(), styles.errorCard]}>
@@ -201,7 +179,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.palePink,
   },
   pillText: { ...AppTextStyles.cardMeta, color: Palette.brandPink },
-  save: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   errorCard: { backgroundColor: Palette.white, padding: 24, gap: 10, alignItems: 'center' },
   centred: { textAlign: 'center' },
   retry: { alignSelf: 'stretch', marginTop: 8 },
