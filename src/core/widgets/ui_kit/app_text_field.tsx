@@ -17,6 +17,8 @@ export interface AppTextFieldProps {
   /** Returns the message to show under the field, or nothing when the text is valid. */
   validator?: (text: string) => string | null | undefined;
   onChanged?: (text: string) => void;
+  /** Hides the characters typed (passwords). */
+  secure?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function AppTextField({
   keyboardType,
   validator,
   onChanged,
+  secure = false,
   testID,
 }: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -58,6 +61,7 @@ export function AppTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType={keyboardType}
+        secureTextEntry={secure}
         multiline={multiline}
         numberOfLines={multiline ? maxLines : undefined}
         textAlignVertical={multiline ? 'top' : 'center'}

@@ -1,0 +1,185 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { staffNavigator } from '../../core/navigation';
+import { AppButton, AppTextField } from '../../core/widgets/ui_kit';
+import { KitDialogFrame } from '../../core/widgets/ui_kit/kit_dialog_frame';
+import { AppTextStyles, Palette, type AppIconName } from '../../theme';
+
+export const LANGUAGES = ['English', 'Hindi', 'Marathi', 'Gujarati', 'Tamil', 'Telugu'] as const;
+export const THEMES = ['System', 'Light', 'Dark'] as const;
+const THEME_ICONS: AppIconName[] = ['settings-suggest', 'light-mode', 'dark-mode'];
+
+interface SelectorProps {
+  title: string;
+  current: string;
+  options: readonly string[];
+  icons: readonly AppIconName[];
+  onPick(option: string): void;
+}
+
+function SelectorSheet({ title, current, options, icons, onPick }: SelectorProps) {
+  return (
+    <View style={styles.sheet} testID={`settings.${title.toLowerCase()}.sheet`}>
+      <Text style={AppTextStyles.sectionTitle}>{title}</Text>
+      {options.map((option, index) => (
+        <Pressable
+          key={option}
+          accessibilityRole="button"
+          accessibilityState={{ selected: option === current }}
+          onPress={() => onPick(option)}
+          style={styles.option}
+          testID={`settings.${title.toLowerCase()}.${option.toLowerCase()}.select`}
+        >
+          <MaterialIcons name={icons[index]} size={22} color={Palette.brandPink} />
+          <Text style={[AppTextStyles.field, styles.optionText]}>{option}</Text>
+          {option === current ? (
+            <MaterialIcons name="check-circle" size={22} color={Palette.brandPink} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The language choice; resolves with the option picked, or undefined when dismissed. */
+export function openLanguageSelector(current: string): Promise<string | undefined> {
+  return staffNavigator.showBottomSheet<string>((close) => (
+    <SelectorSheet
+      title="Language"
+      current={current}
+      options={LANGUAGES}
+      icons={LANGUAGES.map(() => 'translate')}
+      onPick={close}
+    />
+  ));
+}
+
+/** The theme choice; resolves with the option picked, or undefined when dismissed. */
+export function openThemeSelector(current: string): Promise<string | undefined> {
+  return staffNavigator.showBottomSheet<string>((close) => (
+    <SelectorSheet
+      title="Theme"
+      current={current}
+      options={THEMES}
+      icons={THEME_ICONS}
+      onPick={close}
+    />
+  ));
+}
+
+/** The information dialog: title, text and "Done". */
+export function showSettingsInfo(title: string, message: string): Promise<void | undefined> {
+  return staffNavigator.showDialog<void>((close) => (
+    <KitDialogFrame
+      icon="info-outline"
+      iconColor={Palette.brandPink}
+      title={title}
+      message={message}
+      testID="settings.info.dialog.view"
+      actions={
+        <Button mode="text" onPress={() => close()} testID="settings.info.done.press">
+          Done
+        </Button>
+      }
+    />
+  ));
+}
+
+/** Asks before signing out; resolves true for "Logout". */
+export function openLogoutSheet(): Promise<boolean | undefined> {
+  return staffNavigator.showBottomSheet<boolean>((close) => (
+    <View style={styles.sheet} testID="settings.logout.sheet">
+      <Text style={AppTextStyles.sectionTitle}>Logout Confirmation</Text>
+      <Text style={AppTextStyles.subtitle}>
+        You can sign back in anytime with your registered mobile number.
+      </Text>
+      <AppButton
+        label="Logout"
+        icon="logout"
+        onPressed={() => close(true)}
+        testID="settings.logout.confirm.press"
+      />
+      <Button mode="text" onPress={() => close(false)} testID="settings.logout.cancel.press">
+        Cancel
+      </Button>
+    </View>
+  ));
+}
+
+export interface PasswordChange {
+  current: string;
+  next: string;
+  confirmation: string;
+}
+
+interface PasswordSheetProps {
+  /** Returns the problem to show, or null once the password has been changed. */
+  onSave(change: PasswordChange): Promise<string | null>;
+  onDone(): void;
+}
+
+/** The change-password sheet: current password, the new one twice. */
+export function ChangePasswordSheet({ onSave, onDone }: PasswordSheetProps) {
+  const [change, setChange] = useState<PasswordChange>({ current: '', next: '', confirmation: '' });
+  const [problem, setProblem] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const save = async () => {
+    setBusy(true);
+    const result = await onSave(change);
+    setBusy(false);
+    if (result == null) onDone();
+    else setProblem(result);
+  };
+  return (
+    <View style={styles.sheet} testID="settings.password.sheet">
+      <Text style={AppTextStyles.sectionTitle}>Change Password</Text>
+      <AppTextField
+        label="Current password"
+        icon="lock"
+        secure
+        value={change.current}
+        onChanged={(current) => setChange((c) => ({ ...c, current }))}
+        testID="settings.password.current.input"
+      />
+      <AppTextField
+        label="New password"
+        icon="password"
+        secure
+        value={change.next}
+        onChanged={(next) => setChange((c) => ({ ...c, next }))}
+        testID="settings.password.new.input"
+      />
+      <AppTextField
+        label="Confirm new password"
+        icon="password"
+        secure
+        value={change.confirmation}
+        onChanged={(confirmation) => setChange((c) => ({ ...c, confirmation }))}
+        testID="settings.password.confirm.input"
+      />
+      {problem != null ? (
+        <Text
+          style={AppTextStyles.errorText}
+          accessibilityLiveRegion="polite"
+          testID="settings.password.problem.view"
+        >
+          {problem}
+        </Text>
+      ) : null}
+      <AppButton
+        label={busy ? 'Saving...' : 'Save Password'}
+        onPressed={busy ? null : () => void save()}
+        testID="settings.password.save.press"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Palette.white, paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52 },
+  optionText: { flex: 1 },
+});
