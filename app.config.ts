@@ -45,5 +45,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     GOOGLE_SERVER_CLIENT_ID: setting('GOOGLE_SERVER_CLIENT_ID'),
     AVATAR_SERVICE_URL: setting('AVATAR_SERVICE_URL') || 'https://api.dicebear.com',
     ACCOUNT_DELETION_URL: setting('ACCOUNT_DELETION_URL'),
+    SUPPORT_DESK_PHONE: setting('SUPPORT_DESK_PHONE'),
   },
 });

@@ -7,6 +7,8 @@ export interface AppSettings {
   googleServerClientId: string;
   avatarServiceUrl: string;
   accountDeletionUrl: string;
+  /** The operations desk's phone number, offered from the SOS sheet; empty when not set. */
+  supportDeskPhone?: string;
 }
 
 const DEFAULT_AVATAR_SERVICE_URL = 'https://api.dicebear.com';
@@ -27,6 +29,7 @@ export function appSettings(): AppSettings {
     googleServerClientId: text(extra.GOOGLE_SERVER_CLIENT_ID),
     avatarServiceUrl: text(extra.AVATAR_SERVICE_URL) || DEFAULT_AVATAR_SERVICE_URL,
     accountDeletionUrl: text(extra.ACCOUNT_DELETION_URL),
+    supportDeskPhone: text(extra.SUPPORT_DESK_PHONE),
   };
 }
 
@@ -38,6 +41,7 @@ export function setAppSettingsForTesting(settings: Partial<AppSettings> | null):
         googleServerClientId: '',
         avatarServiceUrl: DEFAULT_AVATAR_SERVICE_URL,
         accountDeletionUrl: '',
+        supportDeskPhone: '',
         ...settings,
       }
     : null;

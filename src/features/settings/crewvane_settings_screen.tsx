@@ -13,7 +13,6 @@ import {
   openLanguageSelector,
   openLogoutSheet,
   openThemeSelector,
-  showSettingsInfo,
 } from './settings_sheets';
 import {
   DangerActionCard,
@@ -28,6 +27,7 @@ import { staffNavigator } from '../../core/navigation';
 import { AppButton, AppScaffold, showDangerDialog } from '../../core/widgets/ui_kit';
 import { urlLauncher } from '../../platform/url_launcher';
 import { showStaffToast } from '../../shared/staff_toast';
+import { showInfoDialog } from '../../shared/widgets/info_dialog';
 import { useStillShown } from '../../shared/use_still_shown';
 import { openStaffLegalPage } from '../legal/open_staff_legal_page';
 import { STAFF_TERMS_PAGE } from '../legal/staff_legal_pages';
@@ -114,7 +114,7 @@ export function CrewvaneSettingsScreen() {
             title="Privacy Settings"
             subtitle="Profile visibility and data preferences"
             onPress={() =>
-              void showSettingsInfo(
+              void showInfoDialog(
                 'Privacy Settings',
                 'Control what customers and supervisors can see on your public staff profile.',
               )
@@ -157,7 +157,7 @@ export function CrewvaneSettingsScreen() {
             title="About Crewvane"
             subtitle="Version 1.0.0"
             onPress={() =>
-              void showSettingsInfo(
+              void showInfoDialog(
                 'About Crewvane',
                 'Crewvane helps verified event workers find jobs, earn securely, and grow professionally.',
               )

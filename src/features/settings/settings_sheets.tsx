@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 
 import { staffNavigator } from '../../core/navigation';
 import { AppButton, AppTextField } from '../../core/widgets/ui_kit';
-import { KitDialogFrame } from '../../core/widgets/ui_kit/kit_dialog_frame';
 import { AppTextStyles, Palette, type AppIconName } from '../../theme';
 
 export const LANGUAGES = ['English', 'Hindi', 'Marathi', 'Gujarati', 'Tamil', 'Telugu'] as const;
@@ -66,24 +65,6 @@ export function openThemeSelector(current: string): Promise<string | undefined> 
       options={THEMES}
       icons={THEME_ICONS}
       onPick={close}
-    />
-  ));
-}
-
-/** The information dialog: title, text and "Done". */
-export function showSettingsInfo(title: string, message: string): Promise<void | undefined> {
-  return staffNavigator.showDialog<void>((close) => (
-    <KitDialogFrame
-      icon="info-outline"
-      iconColor={Palette.brandPink}
-      title={title}
-      message={message}
-      testID="settings.info.dialog.view"
-      actions={
-        <Button mode="text" onPress={() => close()} testID="settings.info.done.press">
-          Done
-        </Button>
-      }
     />
   ));
 }
