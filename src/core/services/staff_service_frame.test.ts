@@ -1,4 +1,5 @@
 import { StaffBookingService } from './staff_booking_service';
+import { PROFILE_SHARE_WINDOW_MS } from './staff_service_frame';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { setUpAppBackend } from '../../../test/app_backend';
 
@@ -49,10 +50,45 @@ describe('the current staff profile read', () => {
     await expect(StaffBookingService.fetchAnyCurrentStaffProfile()).resolves.not.toBeNull();
   });
 
+  it('is not shared with a call made well after a read that is still on its way', async () => {
+    app.backend.control.setFault({
+      path: '/rest/v1/rpc/staff_get_current_profile',
+      latencyMs: 300,
+      times: 1,
+    });
+    const started = Date.now();
+    const stalled = StaffBookingService.fetchAnyCurrentStaffProfile();
+    // A Retry after the screen gave up on the first read.
+    jest.spyOn(Date, 'now').mockReturnValue(started + PROFILE_SHARE_WINDOW_MS + 1);
+    const order: string[] = [];
+    await Promise.all([
+      stalled.then(() => order.push('stalled')),
+      StaffBookingService.fetchAnyCurrentStaffProfile().then(() => order.push('retry')),
+    ]);
+    jest.restoreAllMocks();
+    expect(profileReads()).toBe(2);
+    expect(order).toEqual(['retry', 'stalled']);
+  });
+
   it('is not shared with the next signed-in user', async () => {
     const first = StaffBookingService.fetchAnyCurrentStaffProfile();
     await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
     const second = await StaffBookingService.fetchAnyCurrentStaffProfile();
     expect((await first)?.id).not.toBe(second?.id);
+  });
+});
+
+describe('table reads', () => {
+  beforeEach(async () => {
+    await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+  });
+
+  it('are not retried behind the screen’s back', async () => {
+    app.backend.control.setFault({ path: '/rest/v1/services', status: 503, times: 1 });
+    app.requests.length = 0;
+    await expect(StaffBookingService.fetchServices()).rejects.toThrow();
+    expect(
+      app.requests.filter((request) => request.url.includes('/rest/v1/services')),
+    ).toHaveLength(1);
   });
 });
