@@ -31,6 +31,8 @@ export const Palette = Object.freeze({
   green: '#20B26B',
   /** Assignments. */
   amber: '#F59E0B',
+  /** Rejected documents and their reasons. */
+  dangerRed: '#DC2626',
   /** Support, reading time. */
   skyBlue: '#38A7F2',
   /** Account and verification. */

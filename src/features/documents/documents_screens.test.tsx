@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DOCUMENT_SUBMITTED } from './document_detail_screen';
+import { PREVIEW_UNAVAILABLE } from './document_preview_screen';
+import { DOCUMENTS_LOAD_FAILED } from './documents_dashboard_screen';
+import { openDocumentsDashboard } from './open_document_screens';
+import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { setUpAppBackend } from '../../../test/app_backend';
+import { FakeImagePicker, fakePickedImage } from '../../../test/fake_image_picker';
+import { renderScreen } from '../../../test/render_screen';
+import { setImagePickerForTesting } from '../../platform/image_picker';
+
+const app = setUpAppBackend();
+const worker = SEEDED_ACCOUNTS.verifiedWorker;
+
+function documentsOf(type: string) {
+  return app.backend.control
+    .rows('staff_kyc_documents', { document_type: type })
+    .filter((row) => String(row.front_image_url ?? '').includes(worker.id));
+}
+
+afterEach(() => setImagePickerForTesting(null));
+
+describe('the documents area', () => {
+  beforeEach(async () => {
+    await app.signIn(worker.email);
+  });
+
+  it('submits the Aadhaar front and back, then lists it as pending', async () => {
+    app.backend.control.deleteRows('staff_kyc_documents', { document_type: 'aadhaar' });
+    setImagePickerForTesting(
+      new FakeImagePicker().willPick(fakePickedImage('front.jpg'), fakePickedImage('back.jpg')),
+    );
+    renderScreen(<Text>profile</Text>);
+    void openDocumentsDashboard();
+    fireEvent.press(await screen.findByTestId('documents.card.aadhaar.press'));
+    fireEvent.changeText(
+      await screen.findByTestId('documents.detail.number.input'),
+      ' 1234 5678 9012 ',
+    );
+    fireEvent.press(screen.getByTestId('documents.detail.submit.press'));
+    expect(await screen.findByText('Upload front document image.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('documents.detail.front.upload.press'));
+    expect(await screen.findByText('front.jpg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.back.upload.press'));
+    expect(await screen.findByText('back.jpg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.submit.press'));
+    expect(await screen.findByText(DOCUMENT_SUBMITTED)).toBeTruthy();
+
+    // The dashboard reloads once the detail closes.
+    await waitFor(() =>
+      expect(screen.getByTestId('documents.card.aadhaar.status.view')).toHaveTextContent('Pending'),
+    );
+    const [row] = documentsOf('aadhaar');
+    expect(row).toMatchObject({ document_number: '1234 5678 9012', status: 'pending' });
+    expect(String(row.front_image_url)).toMatch(/\/aadhaar\/\d+\.jpg$/);
+    expect(String(row.back_image_url)).toMatch(/\/aadhaar_back\/\d+\.jpg$/);
+  });
+
+  it('shows the load error with Retry, and the preview says when no link comes back', async () => {
+    app.backend.control.setFault({
+      path: '/rest/v1/staff_kyc_documents',
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    renderScreen(<Text>profile</Text>);
+    void openDocumentsDashboard();
+    expect(await screen.findByText(DOCUMENTS_LOAD_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.load.retry.press'));
+    fireEvent.press(await screen.findByTestId('documents.card.pan.press'));
+    app.backend.control.setFault({ path: '/storage/v1/object/sign', status: 500 });
+    const preview = await screen.findByTestId('documents.detail.front.preview.press');
+    fireEvent.press(preview);
+    expect(await screen.findByText(PREVIEW_UNAVAILABLE)).toBeTruthy();
+  });
+});
