@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The library's index pulls in every icon set it has; the app draws only Material Icons.
+const WHOLE_ICON_LIBRARY = {
+  name: '@expo/vector-icons',
+  message: "Import the one set: '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,9 +52,14 @@ module.exports = defineConfig([
               name: '@react-navigation/native-stack',
               message: 'Use staffNavigator from src/core/navigation.',
             },
+            WHOLE_ICON_LIBRARY,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_LIBRARY] }] },
   },
 ]);

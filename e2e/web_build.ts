@@ -17,6 +17,9 @@ const INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/babel',
+  'scripts/metro',
   'package-lock.json',
   'public',
 ];

@@ -22,6 +22,11 @@ async function main(): Promise<void> {
   for (const account of Object.values(SEEDED_ACCOUNTS)) {
     console.log(`  ${account.email}  ${account.description}`);
   }
+  console.log(
+    `KYC review of ${SEEDED_ACCOUNTS.unverifiedWorker.email}, in another terminal: ` +
+      '`npm run demo:kyc reject selfie "Face not visible."`, `npm run demo:kyc approve`, ' +
+      '`npm run demo:kyc verify` (or `npm run demo:kyc all`), then reopen the app.',
+  );
   console.log('E-mails the app sends (sign-up confirmation, password reset) appear below.');
   console.log('Press Ctrl-C to stop.');
 

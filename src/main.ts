@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { CrewvaneRoot } from './app/crewvane_root';
+import { beginStartUp, CrewvaneRoot } from './app/crewvane_root';
 
 /**
- * Entry point. The root component is registered at once (the host starts it as soon as the
- * bundle has loaded); it then runs start-up in order (backend client, then push messaging) and
- * shows the root view when that is done.
+ * Entry point. Start-up (backend client, then push messaging) and the fonts begin at once, and
+ * the root component is registered beside them (the host starts it as soon as the bundle has
+ * loaded); it shows the root view when both are done.
  */
 export function main(): void {
+  beginStartUp();
   registerRootComponent(CrewvaneRoot);
 }

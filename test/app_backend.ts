@@ -6,6 +6,7 @@ import {
   withUnrefTimers,
   type TestBackend,
 } from '../backend/local/testing/test_client';
+import { StaffNotificationService } from '../src/core/services/staff_notification_service';
 import { SupabaseClientManager } from '../src/core/supabase_client';
 import { createMemorySessionStorage, type SessionStorage } from '../src/platform/session_storage';
 
@@ -76,8 +77,10 @@ export async function startAppBackend(): Promise<AppBackend> {
 
 /**
  * One app backend for the enclosing describe block (or file): started before its tests and
- * closed after them; before each test the worker is signed out, the seed restored and the
- * request log emptied. Read it inside tests (or hooks) only.
+ * closed after them. Before each test the notification service lets go of its channels and
+ * push state, the worker is signed out, the seed restored (outbox, faults and all) and the
+ * request log emptied. Read it inside tests (or hooks) only; a file's own hooks add only what
+ * is its own (fakes, clocks).
  */
 export function setUpAppBackend(): AppBackend {
   let current: AppBackend | null = null;
@@ -89,11 +92,13 @@ export function setUpAppBackend(): AppBackend {
     current = await startAppBackend();
   });
   afterAll(async () => {
+    await StaffNotificationService.resetForTesting();
     await current?.close();
     current = null;
   });
   beforeEach(async () => {
     const app = started();
+    await StaffNotificationService.resetForTesting();
     await app.signOut();
     app.backend.control.reset();
     app.requests.length = 0;

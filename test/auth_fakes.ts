@@ -21,6 +21,7 @@ export interface FakeGoogleSignIn extends GoogleSignInClient {
 /** The phone's Google sign-in, answering with the queued results. */
 export function fakeGoogleSignIn(...results: (GoogleSignInResult | Error)[]): FakeGoogleSignIn {
   const fake: FakeGoogleSignIn = {
+    available: true,
     initializeCalls: [],
     signInCalls: 0,
     results,

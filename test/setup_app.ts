@@ -1,6 +1,8 @@
 // Shared set-up for the app's tests.
 
 import { configure } from '@testing-library/react-native';
+// The gesture library's native side does not exist under Jest; its own mocks stand in.
+import 'react-native-gesture-handler/jestSetup';
 
 import { registerStaffScreens } from '../src/app/screen_registry';
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';

@@ -17,6 +17,7 @@ import { RpcRegistry } from './rpc/rpc_registry';
 import { resetToSeed } from './seed';
 import { ObjectStore } from './storage/object_store';
 import type { StorageContext } from './storage/storage_context';
+import { keepChatThreadSummaries } from './tables/chat_thread_summaries';
 import { TABLES } from './tables/index';
 import { USER_CREATED_TRIGGERS } from './triggers/index';
 
@@ -36,6 +37,7 @@ export interface BackendServices {
 export function createBackendServices(settings: BackendSettings, seeded: boolean): BackendServices {
   const keys = new KeyRing(settings.jwtSecret);
   const db = new Database(new Schema(TABLES));
+  keepChatThreadSummaries(db);
   const store = new AuthStore();
   const outbox = new Outbox();
   const objects = new ObjectStore();

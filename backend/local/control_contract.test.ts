@@ -1,4 +1,5 @@
 import { SEEDED_ACCOUNTS, SEED_IDS, SEED_PASSWORD } from './seed';
+import { FaultBodies } from './control/fault_response';
 import { rawRequest } from './testing/raw_request';
 import { setUpTestBackend } from './testing/test_client';
 
@@ -124,6 +125,87 @@ describe('control endpoint', () => {
       password: SEED_PASSWORD,
     });
     expect(normal.error).toBeNull();
+  });
+
+  describe('faults a broken network path gives', () => {
+    const services = () => backend.makeClient().from('services').select('name').limit(1);
+
+    it('answers a raw body as written, with its status and content type', async () => {
+      await control('/faults', {
+        body: {
+          path: '/rest/v1/services',
+          status: 502,
+          rawBody: FaultBodies.htmlGatewayPage.rawBody,
+          contentType: 'text/html; charset=utf-8',
+          times: 1,
+        },
+      });
+      const raw = await rawRequest(backend.url, '/rest/v1/services?select=name', {
+        apiKey: backend.anonKey,
+      });
+      expect(raw.status).toBe(502);
+      expect(raw.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(raw.text).toBe(FaultBodies.htmlGatewayPage.rawBody);
+      // The fault was used up: the next read is answered by the backend.
+      expect((await services()).error).toBeNull();
+    });
+
+    it.each([
+      ['half a JSON document with 200', { ...FaultBodies.malformedJson }, 200],
+      ['a gateway page with 502', { ...FaultBodies.htmlGatewayPage, status: 502 }, 502],
+    ])('reaches the real client as a failure: %s', async (_name, fault, status) => {
+      backend.control.setFault({ path: '/rest/v1/services', ...fault });
+      const { data, error, status: seen } = await services();
+      expect(data).toBeNull();
+      expect(error).not.toBeNull();
+      if (status !== 200) expect(seen).toBe(status);
+      backend.control.setFault({ path: '/auth/v1/token', ...fault });
+      const signedIn = await backend.makeClient().auth.signInWithPassword({
+        email: SEEDED_ACCOUNTS.verifiedWorker.email,
+        password: SEED_PASSWORD,
+      });
+      expect(signedIn.data.session).toBeNull();
+      expect(signedIn.error).not.toBeNull();
+    });
+
+    it('resets the connection without an answer', async () => {
+      await control('/faults', { body: { path: '/rest/v1/services', reset: true, latencyMs: 20 } });
+      // (the client retries reads that failed in transit after 1, 2 and 4 s; once is enough here)
+      const reset = await services().retry(false);
+      expect(reset).toMatchObject({ data: null, status: 0 });
+      expect(reset.error?.details).toContain('ECONNRESET');
+      // Other paths are answered as usual.
+      const signIn = await backend.makeClient().auth.signInWithPassword({
+        email: SEEDED_ACCOUNTS.verifiedWorker.email,
+        password: SEED_PASSWORD,
+      });
+      expect(signIn.error).toBeNull();
+      expect((await control('/faults', { method: 'DELETE' })).status).toBe(204);
+      expect((await services()).error).toBeNull();
+    });
+
+    it('lets the newest answering fault win and adds up the delays', async () => {
+      backend.control.setFault({ path: '/rest/v1/services', status: 500 });
+      backend.control.setFault({ path: '/rest/v1/services', latencyMs: 10 });
+      backend.control.setFault({ path: '/rest/v1/', ...FaultBodies.malformedJson, status: 503 });
+      const raw = await rawRequest(backend.url, '/rest/v1/services?select=name', {
+        apiKey: backend.anonKey,
+      });
+      expect(raw.status).toBe(503);
+      expect(raw.text).toBe(FaultBodies.malformedJson.rawBody);
+    });
+
+    it.each([
+      ['a reset with a status', { reset: true, status: 500 }],
+      ['a reset with a body', { reset: true, rawBody: 'x' }],
+      ['a raw and a JSON body', { rawBody: 'x', body: { a: 1 } }],
+      ['a raw body that is not text', { rawBody: 42 }],
+      ['a status that is not one', { status: 42 }],
+    ])('refuses %s', async (_name, fault) => {
+      const refused = await control('/faults', { body: { path: '/rest/v1/services', ...fault } });
+      expect(refused.status).toBe(400);
+      expect((await services()).error).toBeNull();
+    });
   });
 
   it('shortens the lifetime of new access tokens', async () => {

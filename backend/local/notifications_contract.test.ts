@@ -1,10 +1,20 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { SEEDED_ACCOUNTS } from './seed';
+import { JOB_REQUEST_SEED_IDS } from './seed/job_requests';
 import { NOTIFICATION_SEED_IDS as N } from './seed/notifications';
 import { WORK_SEED_IDS } from './seed/work_seed_ids';
 import { subscribeToChanges } from './testing/realtime_probe';
 import { setUpTestBackend } from './testing/test_client';
 
+/** The jobs tab's further pool requests, all older than the first three. */
+const JOB_POOL_ROWS = [
+  JOB_REQUEST_SEED_IDS.notifications.urgentTooClose,
+  JOB_REQUEST_SEED_IDS.notifications.overlapsSaturday,
+  JOB_REQUEST_SEED_IDS.notifications.nowBartenders,
+  JOB_REQUEST_SEED_IDS.notifications.waiterPlaceTaken,
+  JOB_REQUEST_SEED_IDS.notifications.inPune,
+  JOB_REQUEST_SEED_IDS.notifications.inBothFeedsPool,
+];
 const backend = setUpTestBackend();
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
@@ -63,6 +73,7 @@ describe('staff_list_open_booking_requests', () => {
       N.poolFriday,
       N.poolSaturdayCash,
       N.poolChef,
+      ...JOB_POOL_ROWS,
     ]);
 
     const declined = await client.rpc('staff_reject_booking', {

@@ -1,6 +1,7 @@
 import { handleAuthRequest, isOpenAuthPath } from './auth/auth_handler';
 import type { BackendServices } from './backend_services';
 import { handleControlRequest } from './control/control_handler';
+import { faultAnswers } from './control/fault_injector';
 import { faultResponse } from './control/fault_response';
 import { refuseWithoutApiKey } from './core/api_key_gate';
 import { jsonResponse, type LocalRequest, type LocalResponse } from './core/http_types';
@@ -52,8 +53,7 @@ export async function dispatchRequest(
   if (service !== 'control') {
     const fault = services.faults.take(method, url.pathname);
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
-    if (fault?.status !== undefined)
-      return faultResponse({ ...fault, status: fault.status }, local);
+    if (fault !== undefined && faultAnswers(fault)) return faultResponse(fault, local);
     if (!isOpenPath(service, method, local.path)) {
       const refusal = refuseWithoutApiKey(services.keys, local);
       if (refusal !== null) return refusal;

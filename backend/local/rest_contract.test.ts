@@ -125,6 +125,7 @@ describe('reads', () => {
       .eq('unit_label', 'staff')
       .order('name', { ascending: false, nullsFirst: false });
     expect(data?.map((row) => row.name)).toEqual([
+      'Waiter Captain',
       'Waiter',
       'Housekeeping',
       'Host',
@@ -174,7 +175,7 @@ describe('reads', () => {
       .select('*', { count: 'exact', head: true })
       .eq('unit_label', 'staff');
     expect(error).toBeNull();
-    expect(count).toBe(9);
+    expect(count).toBe(10);
   });
 });
 
@@ -189,7 +190,8 @@ describe('row ownership', () => {
     ).toEqual([]);
     expect((await backend.makeClient().from('staff_profiles').select('id')).data).toEqual([]);
     const service = backend.makeClient({ key: backend.serviceKey });
-    expect((await service.from('staff_profiles').select('id')).data).toHaveLength(2);
+    // The two seeded workers and the waiter without an account who holds a seeded place.
+    expect((await service.from('staff_profiles').select('id')).data).toHaveLength(3);
   });
 
   it('embeds only the bookings a worker is linked to', async () => {

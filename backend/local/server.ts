@@ -51,6 +51,11 @@ function writeResponse(
   cors: Record<string, string>,
   isHead: boolean,
 ): void {
+  if (local.resetConnection === true) {
+    // A TCP reset, as a crashed proxy or a dropped link gives: the client sees no answer at all.
+    response.socket?.resetAndDestroy();
+    return;
+  }
   response.writeHead(local.status, { ...cors, ...(local.headers ?? {}) });
   response.end(isHead ? undefined : local.body);
 }

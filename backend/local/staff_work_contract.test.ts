@@ -177,4 +177,40 @@ describe('chat', () => {
       .single();
     expect(read.data).toEqual({ message: 'Guests arrive at 7 PM.', is_read: true });
   });
+
+  it('a thread keeps its last message and the worker’s unread count', async () => {
+    const summary = () => {
+      const [thread] = backend.control.rows('chat_threads', { id: threads.upcomingCustomer });
+      return { last: thread.last_message, unread: thread.unread_count, at: thread.last_message_at };
+    };
+    expect(summary()).toMatchObject({ last: 'Guests arrive at 7 PM.', unread: 1 });
+
+    // The customer writes (through the control endpoint, as the demo does): one more unread.
+    const [fromCustomer] = backend.control.insertRow('chat_messages', {
+      thread_id: threads.upcomingCustomer,
+      sender_id: SEED_IDS.users.customer,
+      message: 'Parking is at gate 2.',
+    });
+    expect(summary()).toEqual({
+      last: 'Parking is at gate 2.',
+      unread: 2,
+      at: fromCustomer.created_at,
+    });
+
+    // The worker's own message moves the last message but not the count.
+    const worker = await backend.signIn(asha.email);
+    const sent = await worker
+      .from('chat_messages')
+      .insert({ thread_id: threads.upcomingCustomer, sender_id: asha.id, message: 'Noted' });
+    expect(sent.error).toBeNull();
+    expect(summary()).toMatchObject({ last: 'Noted', unread: 2 });
+
+    // Reading the other side's messages clears it.
+    await worker
+      .from('chat_messages')
+      .update({ is_read: true })
+      .eq('thread_id', threads.upcomingCustomer)
+      .neq('sender_id', asha.id);
+    expect(summary()).toMatchObject({ last: 'Noted', unread: 0 });
+  });
 });

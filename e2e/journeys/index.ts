@@ -1,3 +1,4 @@
+import { authPasswordToggle } from './auth_password_toggle';
 import { gateProfileCheckFails, gateUnregisteredWorker, gateVerifiedWorker } from './gate_routes';
 import { passwordReset } from './password_reset';
 import { signUp } from './sign_up';
@@ -5,7 +6,14 @@ import { startupConfigured } from './startup_configured';
 import { startupUnconfigured } from './startup_unconfigured';
 import { xSignIn } from './x_sign_in';
 import { shellSnackbar } from './shell_snackbar';
+import { inboxChat } from './inbox_chat';
+import { notificationsCentre } from './notifications_centre';
+import { profileTab } from './profile_tab';
+import { registrationServicesFault, registrationWizard } from './registration_wizard';
+import { kycVerification } from './kyc_verification';
 import type { Journey } from '../journey';
+import { faultSweepJourney } from '../fault_sweep';
+import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
 
 export const journeys: Journey[] = [
   startupUnconfigured,
@@ -17,4 +25,12 @@ export const journeys: Journey[] = [
   passwordReset,
   xSignIn,
   shellSnackbar,
+  inboxChat,
+  notificationsCentre,
+  profileTab,
+  authPasswordToggle,
+  registrationWizard,
+  registrationServicesFault,
+  kycVerification,
+  ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

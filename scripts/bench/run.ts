@@ -1,65 +1,47 @@
-// `npm run bench`: start-up time and bundle sizes of the app beside a hello-world page built
-// with the same toolkit, printed as `name: value` lines. Not a test: nothing is asserted.
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: the first screen's start-up and the bundle sizes of the app beside a
+// hello-world page built with the same toolkit, and the backend round trips of signing in and
+// reopening, printed as `name: value` lines. Not a test: nothing is asserted.
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import {
+  VIEWPORT,
+  probedPage,
+  shownAt,
+  type BenchFigure,
+  type BenchJourney,
+} from './bench_journey';
+import { firstWebBundle, hermesBundle, lazyWebChunks, npx } from './bundles';
+import type { ScreenTarget } from './page_probe';
+import { HELLO_SCREEN, LOGIN_SCREEN } from './screens';
+import { signInAndReopen } from './sign_in_journeys';
 import { findChromium } from '../../e2e/chromium';
 import { CHROMIUM_ARGS } from '../../e2e/chromium_args';
 import { serveStatic } from '../../e2e/static_server';
 import { buildWeb, repoRoot } from '../../e2e/web_build';
 import { startLocalBackend } from '../../backend/local/server';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+/** A fixed port keeps the app's build settings, and so its cached export, the same run to run. */
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 54341);
 const helloRoot = path.join(repoRoot, 'scripts', 'bench', 'hello_world');
 
-function exec(args: string[], cwd: string, env: Record<string, string> = {}): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`npx ${args.join(' ')}: ${errors.slice(-3000)}`)),
-    );
-  });
-}
+/** Walks measured after the first screens; add a journey here to have its figures printed. */
+const journeys: BenchJourney[] = [signInAndReopen];
 
-function files(dir: string, pattern: RegExp): string[] {
-  const found: string[] = [];
-  const visit = (target: string) => {
-    for (const entry of readdirSync(target)) {
-      const full = path.join(target, entry);
-      if (statSync(full).isDirectory()) visit(full);
-      else if (pattern.test(entry)) found.push(full);
-    }
-  };
-  visit(dir);
-  return found;
-}
+const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidMb: 5 };
 
-/** The scripts index.html loads before anything else: the initial JavaScript. */
-function initialJs(dir: string): { minified: number; gzipped: number } {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  let minified = 0;
-  let gzipped = 0;
-  for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const body = readFileSync(path.join(dir, match[1]));
-    minified += body.length;
-    gzipped += gzipSync(body, { level: 9 }).length;
+async function firstScreen(browser: Browser, url: string, target: ScreenTarget): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await probedPage(context, [target], { cpuSlowdown: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await shownAt(page, target.testId);
+  } finally {
+    await context.close();
   }
-  return { minified, gzipped };
-}
-
-function hbcSize(dir: string): number {
-  return files(dir, /\.hbc$/).reduce((sum, file) => sum + statSync(file).size, 0);
 }
 
 function median(values: number[]): number {
@@ -67,71 +49,73 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timeToFirstScreen(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { timeout: 60_000 });
-  const elapsed = await page.evaluate(() => performance.now());
-  await context.close();
-  return elapsed;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 async function main(): Promise<void> {
-  const backend = await startLocalBackend({ port: 0, seed: true });
-  const appDir = await buildWeb('bench', {
-    SUPABASE_URL: backend.url,
-    SUPABASE_ANON_KEY: backend.anonKey,
-  });
-  const helloDir = path.join(repoRoot, 'dist-bench-hello');
-  await exec(['expo', 'export', '-p', 'web', '--output-dir', helloDir], helloRoot);
-  const appAndroid = path.join(repoRoot, 'dist-bench-android');
-  const helloAndroid = path.join(repoRoot, 'dist-bench-hello-android');
-  await exec(['expo', 'export', '-p', 'android', '--output-dir', appAndroid], repoRoot, {
-    SUPABASE_URL: backend.url,
-    SUPABASE_ANON_KEY: backend.anonKey,
-  });
-  await exec(['expo', 'export', '-p', 'android', '--output-dir', helloAndroid], helloRoot);
-
-  const appServer = await serveStatic(appDir);
-  const helloServer = await serveStatic(helloDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const appTimes: number[] = [];
-  const helloTimes: number[] = [];
+  const backend = await startLocalBackend({ port: BACKEND_PORT, seed: true });
+  const settings = { SUPABASE_URL: backend.url, SUPABASE_ANON_KEY: backend.anonKey };
+  const figures: BenchFigure[] = [];
+  const print = (name: string, value: string) => figures.push({ name, value });
   try {
-    // Interleaved, so both see the same machine load.
-    for (let run = 0; run < RUNS; run += 1) {
-      helloTimes.push(
-        await timeToFirstScreen(browser, helloServer.url, '[data-testid="hello.screen.root.view"]'),
+    const appWeb = await buildWeb('bench-web', settings);
+    const helloWeb = path.join(repoRoot, 'dist-bench-hello');
+    await npx(['expo', 'export', '-p', 'web', '--output-dir', helloWeb], helloRoot);
+    const appAndroid = path.join(repoRoot, 'dist-bench-android');
+    await npx(['expo', 'export', '-p', 'android', '--output-dir', appAndroid], repoRoot, settings);
+    const helloAndroid = path.join(repoRoot, 'dist-bench-hello-android');
+    await npx(['expo', 'export', '-p', 'android', '--output-dir', helloAndroid], helloRoot);
+
+    const appServer = await serveStatic(appWeb);
+    const helloServer = await serveStatic(helloWeb);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    try {
+      const appTimes: number[] = [];
+      const helloTimes: number[] = [];
+      // Interleaved, so both see the same machine load.
+      for (let run = 0; run < RUNS; run += 1) {
+        helloTimes.push(await firstScreen(browser, helloServer.url, HELLO_SCREEN));
+        appTimes.push(await firstScreen(browser, appServer.url, LOGIN_SCREEN));
+      }
+      const app = median(appTimes);
+      const hello = median(helloTimes);
+      const first = firstWebBundle(appWeb);
+      const lazy = lazyWebChunks(appWeb);
+      const helloFirst = firstWebBundle(helloWeb);
+      print('web_first_bundle_kb_gzipped', `${kb(first.gzipped)} (goal <= ${GOALS.firstBundleKb})`);
+      print('web_first_bundle_kb_minified', kb(first.minified));
+      print('web_lazy_chunks', `${lazy.count} (${kb(lazy.gzipped)} KB gzipped in all)`);
+      print('web_hello_world_bundle_kb_gzipped', kb(helloFirst.gzipped));
+      print(`login_first_screen_ms (cpu x${CPU_SLOWDOWN}, median of ${RUNS})`, app.toFixed(0));
+      print(
+        `hello_world_first_screen_ms (cpu x${CPU_SLOWDOWN}, median of ${RUNS})`,
+        hello.toFixed(0),
       );
-      appTimes.push(
-        await timeToFirstScreen(browser, appServer.url, '[data-testid="login.screen.root.view"]'),
+      print(
+        'login_first_screen_ratio',
+        `${(app / hello).toFixed(2)}x (goal <= ${GOALS.firstScreenRatio}x)`,
       );
+      print(
+        'android_hermes_bundle_mb',
+        `${mb(hermesBundle(appAndroid))} (goal <= ${GOALS.androidMb})`,
+      );
+      print('android_hermes_bundle_hello_world_mb', mb(hermesBundle(helloAndroid)));
+
+      for (const journey of journeys) {
+        await backend.control.reset();
+        for (const figure of await journey.run({ browser, appUrl: appServer.url, backend })) {
+          print(figure.name, figure.value);
+        }
+      }
+    } finally {
+      await browser.close();
+      await appServer.close();
+      await helloServer.close();
     }
   } finally {
-    await browser.close();
-    await appServer.close();
-    await helloServer.close();
     await backend.close();
   }
-
-  const app = median(appTimes);
-  const hello = median(helloTimes);
-  const appJs = initialJs(appDir);
-  const helloJs = initialJs(helloDir);
-  console.log(`web_first_screen_ms (cpu x${CPU_SLOWDOWN}, median of ${RUNS}): ${app.toFixed(0)}`);
-  console.log(`web_first_screen_hello_world_ms: ${hello.toFixed(0)}`);
-  console.log(`web_first_screen_ratio: ${(app / hello).toFixed(2)}`);
-  console.log(`web_initial_js_minified: ${kb(appJs.minified)}`);
-  console.log(`web_initial_js_gzipped: ${kb(appJs.gzipped)}`);
-  console.log(`web_initial_js_minified_hello_world: ${kb(helloJs.minified)}`);
-  console.log(`web_initial_js_gzipped_hello_world: ${kb(helloJs.gzipped)}`);
-  console.log(`android_hbc: ${kb(hbcSize(appAndroid))}`);
-  console.log(`android_hbc_hello_world: ${kb(hbcSize(helloAndroid))}`);
+  for (const { name, value } of figures) console.log(`${name}: ${value}`);
 }
 
 void main().catch((error: unknown) => {

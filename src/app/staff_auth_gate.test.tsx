@@ -72,4 +72,59 @@ describe('StaffAuthGate with a real session', () => {
     await screen.findByTestId('kyc.screen.root.view');
     await waitFor(() => expect(profileChecks()).toBe(checks + 1));
   });
+
+  it('gives up on a stalled profile check: the error page offers Retry and Sign out', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    app.backend.control.setFault({ path: PROFILE_CHECK, latencyMs: 3000, times: 1 });
+    renderScreen(<StaffAuthGate dependencies={{ profileCheckLimitMs: 200 }} />);
+    expect(screen.getByTestId('gate.splash.screen.view')).toBeTruthy();
+    expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
+    expect(screen.getByText(/took too long/)).toBeTruthy();
+    expect(screen.getByTestId('gate.error.retry.press')).toBeTruthy();
+    expect(screen.getByTestId('gate.error.sign_out.press')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an HTML gateway page',
+      '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+    ],
+    ['half a JSON document', '{"code":"PGRST301","message":"JWT exp'],
+  ])('shows a short readable message for %s, never the raw body', async (_name, rawBody) => {
+    await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    app.backend.control.setFault({
+      path: PROFILE_CHECK,
+      status: 502,
+      rawBody,
+      contentType: 'text/html',
+      times: 1,
+    });
+    renderScreen(<StaffAuthGate />);
+    expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The server sent a reply the app could not read (HTTP 502). Please try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/nginx|PGRST301|<html>/)).toBeNull();
+  });
+
+  it.each([
+    ['refuses', { status: 503 }],
+    ['cannot be reached', { reset: true }],
+  ] as const)('signs out on the device when the backend %s', async (_name, fault) => {
+    await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    app.backend.control.setFault({ path: PROFILE_CHECK, status: 503, times: 1 });
+    renderScreen(<StaffAuthGate />);
+    await screen.findByTestId('gate.error.screen.view');
+    app.backend.control.setFault({ path: '/auth/v1/logout', ...fault });
+
+    fireEvent.press(screen.getByTestId('gate.error.sign_out.press'));
+
+    await screen.findByTestId('login.screen.root.view');
+    expect(SupabaseClientManager.currentSession()).toBeNull();
+    // Nothing of the session is left to restore on the next start.
+    const { data } = await SupabaseClientManager.client.auth.getSession();
+    expect(data.session).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { earlyProfileCheck } from './early_profile_check';
 import { StaffAuthGateController, type StaffGateDependencies } from './staff_auth_gate_controller';
 import { StaffAuthSplashLoadingScreen } from './staff_auth_splash_loading_screen';
 import { errorText } from '../core/backend_errors';
@@ -40,21 +41,28 @@ function defaultDependencies(): StaffGateDependencies {
   return {
     currentSession: () => SupabaseClientManager.currentSession(),
     subscribeAuth: (listener) => SupabaseClientManager.sessions.subscribe(listener),
-    fetchProfile: () => StaffBookingService.fetchAnyCurrentStaffProfile(),
+    // The first check is usually running already: start-up begins it once the session is read.
+    fetchProfile: () =>
+      earlyProfileCheck.take(SupabaseClientManager.currentSession()?.user?.id) ??
+      StaffBookingService.fetchAnyCurrentStaffProfile(),
     registerDevice: () =>
       void StaffNotificationService.registerCurrentDevice().catch(() => undefined),
     popToRoot: () => staffNavigator.popToRoot(),
+    restoreState: () => SupabaseClientManager.sessions.restoreState(),
+    subscribeRestore: (listener) => SupabaseClientManager.sessions.subscribeRestore(listener),
+    retryRestore: () => SupabaseClientManager.retryRestore(),
   };
 }
 
 interface Props {
-  dependencies?: StaffGateDependencies;
+  /** Replaces the app's own pieces (the session, the profile check, the time limit…). */
+  dependencies?: Partial<StaffGateDependencies>;
 }
 
 /** The app's home content: login, splash, error page, registration, KYC or the shell. */
 export function StaffAuthGate({ dependencies }: Props) {
   const [controller] = useState(
-    () => new StaffAuthGateController(dependencies ?? defaultDependencies()),
+    () => new StaffAuthGateController({ ...defaultDependencies(), ...dependencies }),
   );
   useEffect(() => {
     controller.open();

@@ -1,9 +1,13 @@
 import type {
   StaffAuthEvent as AuthChangeEvent,
+  SessionRestoreState,
   StaffSession as Session,
 } from '../core/supabase_client';
 
-import { StaffAuthGateController } from './staff_auth_gate_controller';
+import {
+  StaffAuthGateController,
+  StaffProfileCheckTimeoutError,
+} from './staff_auth_gate_controller';
 import { hasCompletedRegistration, staffGateDecision } from './staff_gate_decision';
 import type { StaffRow } from '../records/staff_rows';
 
@@ -29,12 +33,22 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-function harness(initial: Session | null) {
+interface HarnessOptions {
+  restore?: SessionRestoreState;
+  profileCheckLimitMs?: number;
+}
+
+function harness(initial: Session | null, options: HarnessOptions = {}) {
   let current = initial;
+  let restore: SessionRestoreState = options.restore ?? { kind: 'idle' };
   let emit: (event: AuthChangeEvent, next: Session | null) => void = () => undefined;
+  let restoreChanged: () => void = () => undefined;
   const checks: Deferred<StaffRow | null>[] = [];
   const popToRoot = jest.fn();
   const registerDevice = jest.fn();
+  const retryRestore = jest.fn(() => {
+    restore = { kind: 'restoring' };
+  });
   const controller = new StaffAuthGateController({
     currentSession: () => current,
     subscribeAuth: (listener) => {
@@ -48,8 +62,16 @@ function harness(initial: Session | null) {
     },
     registerDevice,
     popToRoot,
+    restoreState: () => restore,
+    subscribeRestore: (listener) => {
+      restoreChanged = listener;
+      return () => undefined;
+    },
+    retryRestore,
+    profileCheckLimitMs: options.profileCheckLimitMs,
   });
-  const views: string[] = [];
+  // What the first frame shows, then every change.
+  const views: string[] = [controller.getSnapshot().view];
   controller.subscribe(() => views.push(controller.getSnapshot().view));
   return {
     controller,
@@ -57,10 +79,17 @@ function harness(initial: Session | null) {
     views,
     popToRoot,
     registerDevice,
+    retryRestore,
     view: () => controller.getSnapshot().view,
     event(kind: AuthChangeEvent, next: Session | null) {
       current = next;
       emit(kind, next);
+    },
+    /** The restore moves on; a restored session is in place before its listeners hear of it. */
+    restoreTo(next: SessionRestoreState, restored: Session | null = current) {
+      restore = next;
+      current = restored;
+      restoreChanged();
     },
   };
 }
@@ -204,5 +233,81 @@ describe('StaffAuthGateController', () => {
     gate.checks[0].resolve({ is_verified: true });
     await flush();
     expect(gate.view()).toBe('kyc');
+  });
+
+  it('shows the splash on the very first frame with a stored session, before opening', () => {
+    expect(harness(session('u1')).view()).toBe('splash');
+    expect(harness(null).view()).toBe('login');
+  });
+
+  it('gives up on a stalled profile check and shows the error page', async () => {
+    const gate = harness(session('u1'), { profileCheckLimitMs: 30 });
+    gate.controller.open();
+    expect(gate.view()).toBe('splash');
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(gate.view()).toBe('error');
+    expect(gate.controller.getSnapshot().error).toBeInstanceOf(StaffProfileCheckTimeoutError);
+    // The stalled check answering late changes nothing; Retry runs a new one.
+    gate.checks[0].resolve({ is_verified: true });
+    await flush();
+    expect(gate.view()).toBe('error');
+    gate.controller.recheck();
+    gate.checks[1].resolve({ is_verified: true });
+    await flush();
+    expect(gate.view()).toBe('shell');
+  });
+});
+
+describe('StaffAuthGateController while a stored session is restored', () => {
+  it('shows the splash, never the login screen, and ends on the shell', async () => {
+    const gate = harness(null, { restore: { kind: 'restoring' } });
+    gate.controller.open();
+    // The store replays its first state: no session yet.
+    gate.event('INITIAL_SESSION', null);
+    await flush();
+    expect(gate.view()).toBe('splash');
+
+    // The slow refresh lands: the session arrives on the stream, then the restore is done.
+    gate.event('TOKEN_REFRESHED', session('u1'));
+    gate.restoreTo({ kind: 'idle' });
+    expect(gate.checks).toHaveLength(1);
+    gate.checks[0].resolve({ is_verified: true });
+    await flush();
+    expect(gate.views).toEqual(['splash', 'shell']);
+  });
+
+  it('takes in a restored session that is heard of only through the restore', async () => {
+    const gate = harness(null, { restore: { kind: 'restoring' } });
+    gate.controller.open();
+    gate.restoreTo({ kind: 'idle' }, session('u1'));
+    gate.checks[0].resolve({ is_verified: false });
+    await flush();
+    expect(gate.views).toEqual(['splash', 'kyc']);
+  });
+
+  it('shows the error page when the restore fails; Retry restores again behind the splash', async () => {
+    const gate = harness(null, { restore: { kind: 'restoring' } });
+    gate.controller.open();
+    const failure = new Error('Failed to fetch');
+    gate.restoreTo({ kind: 'failed', error: failure });
+    expect(gate.controller.getSnapshot()).toEqual({ view: 'error', error: failure });
+
+    gate.controller.recheck();
+    expect(gate.retryRestore).toHaveBeenCalledTimes(1);
+    expect(gate.view()).toBe('splash');
+    gate.event('TOKEN_REFRESHED', session('u1'));
+    gate.checks[0].resolve({ is_verified: true });
+    await flush();
+    expect(gate.view()).toBe('shell');
+  });
+
+  it('shows the login screen once a restore finds no session (or after a sign-out)', async () => {
+    const gate = harness(null, { restore: { kind: 'failed', error: new Error('offline') } });
+    gate.controller.open();
+    expect(gate.view()).toBe('error');
+    gate.restoreTo({ kind: 'idle' });
+    gate.event('SIGNED_OUT', null);
+    expect(gate.view()).toBe('login');
+    expect(gate.checks).toHaveLength(0);
   });
 });

@@ -1,10 +1,24 @@
 import type {
   StaffAuthEvent as AuthChangeEvent,
+  SessionRestoreState,
   StaffSession as Session,
 } from '../core/supabase_client';
 
 import { staffGateDecision, type StaffGateView } from './staff_gate_decision';
+import { waitAtMost } from '../platform/with_time_limit';
 import type { StaffRow } from '../records/staff_rows';
+
+/** The profile check gives up after this long and the error page offers Retry and Sign out. */
+export const PROFILE_CHECK_LIMIT_MS = 20_000;
+
+/** The profile check did not answer within its limit. */
+export class StaffProfileCheckTimeoutError extends Error {
+  override name = 'TimeoutError';
+
+  constructor() {
+    super('The staff profile check took too long. Check your connection and retry.');
+  }
+}
 
 export interface StaffGateSnapshot {
   view: StaffGateView;
@@ -19,6 +33,13 @@ export interface StaffGateDependencies {
   registerDevice(): void;
   /** Removes every route above the gate. */
   popToRoot(): void;
+  /** The stored session's restore; without it there is never one running. */
+  restoreState?(): SessionRestoreState;
+  subscribeRestore?(listener: () => void): () => void;
+  /** Reads the stored session again after a failed restore. */
+  retryRestore?(): void;
+  /** How long a profile check may take; 20 s when absent. */
+  profileCheckLimitMs?: number;
 }
 
 type GateViewListener = (view: StaffGateView | null) => void;
@@ -36,6 +57,10 @@ function publishGateView(view: StaffGateView | null): void {
  * What the open gate shows, for code outside it (the push listener routes a tap only into the
  * shell); null while no gate is open.
  */
+const SPLASH: StaffGateSnapshot = Object.freeze({ view: 'splash', error: null });
+const LOGIN: StaffGateSnapshot = Object.freeze({ view: 'login', error: null });
+const RESTORE_IDLE: SessionRestoreState = Object.freeze({ kind: 'idle' });
+
 export const staffGateViews = {
   current: (): StaffGateView | null => openGateView,
   subscribe(listener: GateViewListener): () => void {
@@ -54,16 +79,24 @@ export const staffGateViews = {
  * for the same user (a profile update, a replayed session) re-check in the background and keep
  * the current content, and its state, unless the decision changes. Token refreshes do not
  * re-check at all.
+ *
+ * While a stored session is still being restored (its refresh outlasted the start-up wait) the
+ * gate shows the splash, never the login screen; a restore that fails shows the error page.
  */
 export class StaffAuthGateController {
-  private snapshot: StaffGateSnapshot = { view: 'login', error: null };
+  private snapshot: StaffGateSnapshot;
   private readonly listeners = new Set<() => void>();
   private unsubscribeAuth: (() => void) | null = null;
+  private unsubscribeRestore: (() => void) | null = null;
   private checkId = 0;
   private checking = false;
   private userId: string | null = null;
 
-  constructor(private readonly deps: StaffGateDependencies) {}
+  constructor(private readonly deps: StaffGateDependencies) {
+    // The first frame already shows what opening will show: a stored session starts on the
+    // splash, not on a login screen that flashes past.
+    this.snapshot = deps.currentSession()?.user?.id != null ? SPLASH : this.signedOutSnapshot();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -76,7 +109,9 @@ export class StaffAuthGateController {
     const session = this.deps.currentSession();
     this.userId = session?.user?.id ?? null;
     if (this.userId) this.check('foreground');
+    else this.show(this.signedOutSnapshot());
     this.unsubscribeAuth = this.deps.subscribeAuth((event, next) => this.onAuthEvent(event, next));
+    this.unsubscribeRestore = this.deps.subscribeRestore?.(() => this.onRestoreChange()) ?? null;
     this.deps.registerDevice();
     publishGateView(this.snapshot.view);
   }
@@ -84,15 +119,48 @@ export class StaffAuthGateController {
   close(): void {
     this.unsubscribeAuth?.();
     this.unsubscribeAuth = null;
+    this.unsubscribeRestore?.();
+    this.unsubscribeRestore = null;
     this.checkId += 1;
     this.listeners.clear();
     publishGateView(null);
   }
 
-  /** The error page's Retry and the wizard's completion: a fresh check behind the splash. */
+  /**
+   * The error page's Retry and the wizard's completion: a fresh check behind the splash. Without
+   * a user (the stored session could not be restored) it restores again.
+   */
   readonly recheck = (): void => {
-    if (this.userId) this.check('foreground');
+    if (this.userId) {
+      this.check('foreground');
+    } else if (this.restoreState().kind === 'failed') {
+      this.deps.retryRestore?.();
+      this.show(SPLASH);
+    }
   };
+
+  private restoreState(): SessionRestoreState {
+    return this.deps.restoreState?.() ?? RESTORE_IDLE;
+  }
+
+  /** What the gate shows without a signed-in user: login, unless a stored session is on its way. */
+  private signedOutSnapshot(): StaffGateSnapshot {
+    const restore = this.restoreState();
+    if (restore.kind === 'restoring') return SPLASH;
+    if (restore.kind === 'failed') return { view: 'error', error: restore.error };
+    return LOGIN;
+  }
+
+  private onRestoreChange(): void {
+    if (this.userId != null) return;
+    const userId = this.deps.currentSession()?.user?.id ?? null;
+    if (userId != null) {
+      this.userId = userId;
+      this.check('foreground');
+      return;
+    }
+    this.show(this.signedOutSnapshot());
+  }
 
   private onAuthEvent(event: AuthChangeEvent, session: Session | null): void {
     this.deps.registerDevice();
@@ -103,7 +171,7 @@ export class StaffAuthGateController {
       this.checkId += 1;
       this.checking = false;
       if (wasSignedIn) this.deps.popToRoot();
-      this.show({ view: 'login', error: null });
+      this.show(this.signedOutSnapshot());
       return;
     }
     if (userId !== this.userId) {
@@ -118,24 +186,31 @@ export class StaffAuthGateController {
   private check(mode: 'foreground' | 'background'): void {
     const id = ++this.checkId;
     this.checking = true;
-    if (mode === 'foreground') this.show({ view: 'splash', error: null });
-    this.deps.fetchProfile().then(
-      (row) => {
-        if (id !== this.checkId) return;
-        this.checking = false;
-        const user = this.deps.currentSession()?.user;
-        if (!user) return;
-        const view = staffGateDecision(user, row);
-        this.show({ view, error: null });
-      },
-      (error: unknown) => {
-        if (id !== this.checkId) return;
-        this.checking = false;
-        // A background re-check that fails keeps what the worker is looking at.
-        if (mode === 'background') return;
-        this.show({ view: 'error', error });
-      },
-    );
+    if (mode === 'foreground') this.show(SPLASH);
+    const limit = this.deps.profileCheckLimitMs ?? PROFILE_CHECK_LIMIT_MS;
+    // A stalled check must not keep the splash up with nothing to tap.
+    waitAtMost(this.deps.fetchProfile(), limit)
+      .then((outcome) => {
+        if (!outcome.done) throw new StaffProfileCheckTimeoutError();
+        return outcome.value;
+      })
+      .then(
+        (row) => {
+          if (id !== this.checkId) return;
+          this.checking = false;
+          const user = this.deps.currentSession()?.user;
+          if (!user) return;
+          const view = staffGateDecision(user, row);
+          this.show({ view, error: null });
+        },
+        (error: unknown) => {
+          if (id !== this.checkId) return;
+          this.checking = false;
+          // A background re-check that fails keeps what the worker is looking at.
+          if (mode === 'background') return;
+          this.show({ view: 'error', error });
+        },
+      );
   }
 
   private show(next: StaffGateSnapshot): void {

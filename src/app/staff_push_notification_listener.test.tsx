@@ -7,7 +7,7 @@ import { StaffNotificationService } from '../core/services/staff_notification_se
 import { setAppLifecycleForTesting } from '../platform/app_lifecycle';
 import { setHostNotificationsForTesting } from '../platform/host_notifications';
 import { setPushMessagingForTesting } from '../platform/push_messaging';
-import { startAppBackend, settleAuth, type AppBackend } from '../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../test/app_backend';
 import {
   FakeAppLifecycle,
   FakeHostNotifications,
@@ -17,26 +17,18 @@ import { renderScreen } from '../../test/render_screen';
 
 const REGISTER = '/rest/v1/rpc/register_current_device_token';
 
-let app: AppBackend;
+const app = setUpAppBackend();
 let push: FakePushMessaging;
 let host: FakeHostNotifications;
 let lifecycle: FakeAppLifecycle;
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setPushMessagingForTesting(null);
   setHostNotificationsForTesting(null);
   setAppLifecycleForTesting(null);
-  await app.close();
 });
 
 beforeEach(async () => {
-  await StaffNotificationService.resetForTesting();
-  await app.signOut();
-  app.backend.control.reset();
   push = new FakePushMessaging();
   host = new FakeHostNotifications();
   lifecycle = new FakeAppLifecycle();

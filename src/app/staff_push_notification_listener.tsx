@@ -3,13 +3,20 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { staffGateViews } from './staff_auth_gate_controller';
 import { StaffPushTapController, type StaffPushTapDependencies } from './staff_push_tap_controller';
 import type { StaffPushTapRoute } from './push_tap_route';
+import { lazyScreen } from '../core/navigation/lazy_screen';
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffNotificationService } from '../core/services/staff_notification_service';
 import { SupabaseClientManager } from '../core/supabase_client';
-import { CommunicationScreen } from '../features/communication/communication_screen';
-import { StaffShell } from '../features/shell/staff_shell';
 import { appLifecycle, onReturnToForeground } from '../platform/app_lifecycle';
 import { hasSupabaseSession } from '../shared/staff_session';
+
+// What a tap opens loads on first use (the gate has usually fetched the shell's code already).
+const StaffShell = lazyScreen(() =>
+  import('../features/shell/staff_shell').then((m) => m.StaffShell),
+);
+const CommunicationScreen = lazyScreen(() =>
+  import('../features/communication/communication_screen').then((m) => m.CommunicationScreen),
+);
 
 function openTapRoute(route: StaffPushTapRoute): void {
   if (route.screen === 'communication') {

@@ -23,6 +23,35 @@ describe('startUp', () => {
     expect(result).toEqual({ kind: 'ready', configured: true });
   });
 
+  it('starts the profile check once the backend is set up, without waiting for it', async () => {
+    const order: string[] = [];
+    await startUp({
+      initializeBackend: async () => {
+        order.push('backend');
+        return true;
+      },
+      startProfileCheck: () => order.push('profile check'),
+      initializePush: async () => {
+        order.push('push');
+      },
+    });
+    expect(order).toEqual(['backend', 'profile check', 'push']);
+  });
+
+  it.each([
+    ['an unconfigured build', async () => false],
+    [
+      'a failing backend set-up',
+      async () => {
+        throw new Error('bad url');
+      },
+    ],
+  ])('starts no profile check for %s', async (_case, initializeBackend) => {
+    const startProfileCheck = jest.fn();
+    await startUp({ initializeBackend, startProfileCheck, initializePush: async () => undefined });
+    expect(startProfileCheck).not.toHaveBeenCalled();
+  });
+
   it('reports a failing backend set-up instead of never starting', async () => {
     const failure = new Error('bad url');
     const result = await startUp({

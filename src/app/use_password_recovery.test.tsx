@@ -10,7 +10,7 @@ import {
   staffSessionUser,
   staffSignIn,
 } from '../core/staff_auth';
-import { startAppBackend, settleAuth, type AppBackend } from '../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../test/app_backend';
 import { renderScreen } from '../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -18,21 +18,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 );
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
-let app: AppBackend;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-  app.backend.control.clearOutbox();
-});
+const app = setUpAppBackend();
 
 function AppRoot() {
   usePasswordRecovery(true);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { staffNavigator } from '../core/navigation';
 import { SupabaseClientManager } from '../core/supabase_client';
-import { StaffSetNewPasswordScreen } from '../features/auth/staff_set_new_password_screen';
+import { LazyStaffSetNewPasswordScreen } from '../features/auth/lazy_auth_screens';
 
 /**
  * The recovery session the new-password screen was last opened for. Module state, because the
@@ -22,7 +22,7 @@ export function usePasswordRecovery(enabled: boolean): void {
       if (event !== 'PASSWORD_RECOVERY' || session == null) return;
       if (shownForToken === session.access_token) return;
       shownForToken = session.access_token;
-      void staffNavigator.push(<StaffSetNewPasswordScreen />);
+      void staffNavigator.push(<LazyStaffSetNewPasswordScreen />);
     });
   }, [enabled]);
 }

@@ -27,6 +27,29 @@ describe('parseAuthLink', () => {
   ])('%s', (url, expected) => {
     expect(parseAuthLink(url)).toEqual(expected);
   });
+
+  it.each([
+    ['markup is dropped', '<b>Link</b> <a href="https://evil.example">expired</a>', 'Link expired'],
+    ['control and direction characters go', 'Link\u0000 expired\u202e\n\tnow', 'Link expired now'],
+    ['a blank description is no error', '  <i></i>  ', null],
+  ])('shows an error description as plain text: %s', (_name, description, message) => {
+    const url = `crewvane://login-callback?error_description=${encodeURIComponent(description)}`;
+    expect(parseAuthLink(url)).toEqual(
+      message == null ? { kind: 'ignored' } : { kind: 'error', message },
+    );
+  });
+
+  it('cuts a long error description to 200 characters', () => {
+    const long = 'Link expired. '.repeat(40);
+    const link = parseAuthLink(
+      `crewvane://reset-password?error_description=${encodeURIComponent(long)}`,
+    );
+    expect(link.kind).toBe('error');
+    const message = link.kind === 'error' ? link.message : '';
+    expect(message.length).toBeLessThanOrEqual(200);
+    expect(message.startsWith('Link expired. Link expired.')).toBe(true);
+    expect(message.endsWith('…')).toBe(true);
+  });
 });
 
 describe('listenForAuthLinks', () => {

@@ -32,6 +32,23 @@ function queryParams(query: string): Map<string, string> {
   return params;
 }
 
+/** The longest link error the app shows. */
+export const MAX_LINK_ERROR_LENGTH = 200;
+
+/**
+ * A link's error text as the app shows it: plain text (no markup, no control characters, one
+ * line) of at most 200 characters. The text comes from whoever built the link.
+ */
+export function plainLinkError(text: string): string {
+  const plain = text
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u2028-\u202e\u2066-\u2069]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (plain.length <= MAX_LINK_ERROR_LENGTH) return plain;
+  return `${plain.slice(0, MAX_LINK_ERROR_LENGTH - 1).trimEnd()}…`;
+}
+
 function sameAddress(path: string, address: string): boolean {
   const normalise = (text: string) => text.toLowerCase().replace(/\/+$/, '');
   return address !== '' && normalise(path) === normalise(address);
@@ -56,8 +73,8 @@ export function parseAuthLink(
   const target = AUTH_LINK_TARGETS.find((candidate) => sameAddress(path, addresses[candidate]));
   if (target == null) return { kind: 'ignored' };
   const params = queryParams(query);
-  const description = params.get('error_description')?.trim();
-  if (description) return { kind: 'error', message: description };
+  const description = plainLinkError(params.get('error_description') ?? '');
+  if (description !== '') return { kind: 'error', message: description };
   const code = params.get('code')?.trim();
   if (!code || !CODE.test(code)) return { kind: 'ignored' };
   return { kind: 'code', code, target };

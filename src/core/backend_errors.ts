@@ -50,21 +50,71 @@ function field(error: unknown, key: string): string | undefined {
   return undefined;
 }
 
+/** The longest backend message the app shows as it is. */
+const MAX_MESSAGE_LENGTH = 300;
+
+/**
+ * Whether a message is a reply body the client passed on because it was not the backend's error
+ * format (a gateway's HTML page, a JSON document cut short) rather than words meant for people.
+ */
+function isRawBody(message: string): boolean {
+  return /^[<{[]/.test(message.trim());
+}
+
+/** The readable stand-in for a reply the app could not read. */
+export function unreadableReplyMessage(status?: number): string {
+  const code = status != null && status > 0 ? ` (HTTP ${status})` : '';
+  return `The server sent a reply the app could not read${code}. Please try again.`;
+}
+
+function clipped(message: string): string {
+  return message.length <= MAX_MESSAGE_LENGTH
+    ? message
+    : `${message.slice(0, MAX_MESSAGE_LENGTH - 1).trimEnd()}…`;
+}
+
+function statusOf(error: unknown): number | undefined {
+  if (error && typeof error === 'object' && 'status' in error) {
+    const value = (error as { status: unknown }).status;
+    if (typeof value === 'number') return value;
+  }
+  return undefined;
+}
+
+function hasOwnMessage(error: unknown): boolean {
+  if (error instanceof Error) return true;
+  return (
+    error != null &&
+    typeof error === 'object' &&
+    typeof (error as { message?: unknown }).message === 'string'
+  );
+}
+
 /** Turns the client's `{ data, error }` reply into a value or a thrown error with the backend's message. */
 export function unwrap<T>(reply: BackendReply<T>): T {
   const { error } = reply;
   if (error == null) return reply.data;
   if (error instanceof Error && !('code' in error) && !('details' in error)) throw error;
-  throw new BackendError(messageOf(error), {
+  const message = messageOf(error);
+  if (!hasOwnMessage(error) || message.trim() === '' || isRawBody(message)) {
+    throw new BackendError(unreadableReplyMessage(reply.status), { status: reply.status });
+  }
+  throw new BackendError(clipped(message), {
     code: field(error, 'code'),
     status: reply.status,
     details: field(error, 'details'),
   });
 }
 
-/** The display text of any failure: the backend's message for a backend error, else its text form. */
+/**
+ * The display text of any failure: the backend's message for a backend error, else its text
+ * form. A raw reply body never shows: it becomes a short readable message.
+ */
 export function errorText(error: unknown): string {
-  if (error instanceof BackendError) return error.message;
-  if (error instanceof Error) return error.toString();
-  return String(error);
+  if (error instanceof Error && isRawBody(error.message)) {
+    return unreadableReplyMessage(statusOf(error));
+  }
+  if (error instanceof BackendError) return clipped(error.message);
+  if (error instanceof Error) return clipped(error.toString());
+  return clipped(String(error));
 }

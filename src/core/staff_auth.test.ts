@@ -3,32 +3,26 @@ import {
   staffAuthFailureMessage,
   StaffAuthServiceError,
   staffExchangeAuthCode,
+  staffSendPasswordReset,
   staffSessionUser,
   staffSignIn,
   staffStartXSignIn,
   staffUpdatePassword,
 } from './staff_auth';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
+import { authCodeFrom, followAuthLink } from '../../backend/local/testing/auth_links';
 import { setOAuthBrowserForTesting } from '../platform/oauth_browser';
 import { answerXConsent, fakeBrowser } from '../../test/auth_fakes';
-import { startAppBackend, settleAuth, type AppBackend } from '../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../test/app_backend';
 
-let app: AppBackend;
+const app = setUpAppBackend();
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setOAuthBrowserForTesting(null);
-  await app.close();
 });
 
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
+beforeEach(() => {
   resetClaimedAuthCodesForTesting();
-  app.requests.length = 0;
 });
 
 function codeExchanges(): number {
@@ -134,5 +128,56 @@ describe('auth failures', () => {
     expect(staffAuthFailureMessage(failure)).toBe(
       'This link was opened on another device or browser. Please log in to continue.',
     );
+  });
+});
+
+describe('sign-in links from elsewhere', () => {
+  const worker = SEEDED_ACCOUNTS.verifiedWorker;
+
+  /** Asks for a reset e-mail (the app keeps the PKCE verifier) and opens its link. */
+  async function genuineResetLink(): Promise<string> {
+    await staffSendPasswordReset(worker.email);
+    const mail = app.backend.control.latestEmail(worker.email, 'recovery');
+    return followAuthLink(mail.link);
+  }
+
+  it('a forged link does not spoil the genuine one that follows it', async () => {
+    const genuine = await genuineResetLink();
+    const showError = jest.fn();
+    const browser = fakeBrowser(async () => ({ kind: 'closed' }));
+    const stop = listenForAuthLinks({
+      getInitialUrl: () => browser.initialLink(),
+      addUrlListener: (listener) => browser.onLink(listener),
+      exchangeCode: staffExchangeAuthCode,
+      showError,
+    });
+
+    // Another app fires our scheme with a made-up code, then the worker opens the real mail.
+    browser.deliverLink('crewvane://reset-password?code=anything');
+    browser.deliverLink(genuine);
+
+    await until(() => staffSessionUser() != null);
+    stop();
+    expect(staffSessionUser()?.email).toBe(worker.email);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(codeExchanges()).toBe(2);
+  });
+
+  it('a failed exchange leaves the verifier, so the genuine code still works afterwards', async () => {
+    const genuine = await genuineResetLink();
+    await expect(staffExchangeAuthCode('forged-code')).rejects.toBeInstanceOf(
+      StaffAuthServiceError,
+    );
+    await staffExchangeAuthCode(authCodeFrom(genuine));
+    await settleAuth();
+    expect(staffSessionUser()?.email).toBe(worker.email);
+  });
+
+  it('sends nothing to the backend while no sign-in flow of this app is pending', async () => {
+    const failure = await staffExchangeAuthCode('anything').catch((error: unknown) => error);
+    expect(staffAuthFailureMessage(failure)).toBe(
+      'This link was opened on another device or browser. Please log in to continue.',
+    );
+    expect(codeExchanges()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import {
 import { claimAuthCode, parseAuthLink, type AuthLinkAddresses } from './auth_deep_links';
 import { NO_SIGNED_IN_USER, StaffAuthError } from './backend_errors';
 import { SupabaseClientManager } from './supabase_client';
+import { waitAtMost } from '../platform/with_time_limit';
 import { AUTH_LINK_TARGETS, oauthBrowser, type AuthLinkTarget } from '../platform/oauth_browser';
 
 /**
@@ -141,6 +142,16 @@ export async function staffUpdatePassword(password: string): Promise<void> {
   check(error);
 }
 
+/**
+ * Merges `data` into the signed-in user's metadata, key by key. The backend then reports a user
+ * update on the auth-state stream.
+ */
+export async function staffUpdateUserMetadata(data: Record<string, unknown>): Promise<void> {
+  if (staffSessionUser() == null) throw new StaffAuthError(NO_SIGNED_IN_USER);
+  const { error } = await client().auth.updateUser({ data });
+  check(error);
+}
+
 /** Signs in with an ID token from the phone's Google sign-in. Resolves with the signed-in user. */
 export async function staffSignInWithGoogleIdToken(idToken: string): Promise<User> {
   const { data, error } = await client().auth.signInWithIdToken({
@@ -151,16 +162,45 @@ export async function staffSignInWithGoogleIdToken(idToken: string): Promise<Use
   return data.user;
 }
 
-/** Signs the worker out. The gate notices through the auth-state stream. */
+/** How long sign-out waits for the backend before it ends the session on the device alone. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
+/**
+ * Signs the worker out. The gate notices through the auth-state stream. When the backend cannot
+ * be reached or refuses, the session still ends on this device: the worker asked to leave, and
+ * an unreachable server must not keep them signed in.
+ */
 export async function staffSignOut(): Promise<void> {
-  const { error } = await client().auth.signOut();
-  check(error);
+  try {
+    const outcome = await waitAtMost(client().auth.signOut(), SIGN_OUT_WAIT_MS);
+    if (outcome.done && outcome.value.error == null) return;
+  } catch {
+    // Ended on the device below.
+  }
+  await SupabaseClientManager.endSessionOnDevice();
 }
 
-/** Trades a sign-in link's code for a session (the PKCE verifier is in the client's storage). */
-export async function staffExchangeAuthCode(code: string): Promise<void> {
-  const { error } = await client().auth.exchangeCodeForSession(code);
-  check(error);
+/** One exchange at a time: each reads (and may put back) the same stored verifier. */
+let exchanges: Promise<unknown> = Promise.resolve();
+
+/**
+ * Trades a sign-in link's code for a session, with the PKCE verifier this app stored when it
+ * started the flow (also in an earlier run). Any app can open our links: a link that arrives
+ * while no flow of ours is pending is not sent to the backend at all, and a failed exchange
+ * puts the verifier back, so a forged link never spoils the worker's genuine one.
+ */
+export function staffExchangeAuthCode(code: string): Promise<void> {
+  const run = exchanges.then(async () => {
+    const verifier = await SupabaseClientManager.readCodeVerifier();
+    if (verifier == null) throw new StaffAuthServiceError(LINK_FROM_ELSEWHERE);
+    const { error } = await client().auth.exchangeCodeForSession(code);
+    if (error != null) {
+      await SupabaseClientManager.restoreCodeVerifier(verifier);
+      throw authFailure(error);
+    }
+  });
+  exchanges = run.catch(() => undefined);
+  return run;
 }
 
 /** Follows the address a browser sign-in came back to: exchanges its code, once. */
@@ -198,4 +238,27 @@ export async function staffStartXSignIn(): Promise<boolean> {
     case 'leaving':
       return true;
   }
+}
+
+/** The signed-in worker typed a current password that is not theirs. */
+export class StaffWrongPasswordError extends Error {
+  override name = 'StaffWrongPasswordError';
+}
+
+/**
+ * Changes the signed-in worker's password: the current one is checked first by signing in with
+ * it again, then the new one is set. Fails with `StaffWrongPasswordError` when the current
+ * password is wrong, and changes nothing then.
+ */
+export async function staffChangePassword(current: string, next: string): Promise<void> {
+  const email = staffSessionUser()?.email;
+  if (email == null || email === '') throw new StaffAuthError(NO_SIGNED_IN_USER);
+  const { error } = await client().auth.signInWithPassword({ email, password: current });
+  if (error != null) {
+    if (error.status === 400 || /invalid login credentials/i.test(error.message)) {
+      throw new StaffWrongPasswordError(error.message);
+    }
+    check(error);
+  }
+  await staffUpdatePassword(next);
 }

@@ -8,18 +8,10 @@ import WebSocket from 'ws';
 
 import { SupabaseClientManager } from './supabase_client';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
-import { startTestBackend, type TestBackend } from '../../backend/local/testing/test_client';
+import { setUpTestBackend } from '../../backend/local/testing/test_client';
 import { createMemorySessionStorage } from '../platform/session_storage';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
+const backend = setUpTestBackend();
 
 afterEach(async () => {
   await SupabaseClientManager.resetForTesting();
@@ -140,14 +132,56 @@ describe('SupabaseClientManager.initialize', () => {
       webSocket: WebSocket,
       sessionWaitMs: 100,
     });
-    // initialise did not wait for the refresh…
+    // initialise did not wait for the refresh, and says the stored session is on its way…
     expect(SupabaseClientManager.currentSession()).toBeNull();
+    expect(SupabaseClientManager.sessions.restoreState()).toEqual({ kind: 'restoring' });
     // …which brings the session in through the auth stream when it lands.
     for (let waited = 0; waited < 5000 && !SupabaseClientManager.currentSession(); waited += 20) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     await SupabaseClientManager.client.auth.stopAutoRefresh();
     expect(SupabaseClientManager.currentSession()?.user.id).toBe(SEEDED_ACCOUNTS.verifiedWorker.id);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(SupabaseClientManager.sessions.restoreState()).toEqual({ kind: 'idle' });
+  });
+
+  it('reports a restore that fails after the start-up wait, and restores again on request', async () => {
+    const offline = new AuthRetryableFetchError('Failed to fetch', 0);
+    let restoreFails = true;
+    await SupabaseClientManager.initialize({
+      settings: settings(),
+      storage: createMemorySessionStorage(),
+      ...transport,
+      sessionWaitMs: 20,
+      createClientImpl: ((url: string, key: string, options?: SupabaseClientOptions<'public'>) => {
+        const built = createClient(url, key, options);
+        const read = built.auth.getSession.bind(built.auth);
+        // What a stored session's refresh gives once its retries offline have run out.
+        jest.spyOn(built.auth, 'getSession').mockImplementation(async () => {
+          if (!restoreFails) return read();
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          return { data: { session: null }, error: offline };
+        });
+        return built;
+      }) as typeof createClient,
+    });
+    await SupabaseClientManager.client.auth.stopAutoRefresh();
+    const heard = jest.fn();
+    SupabaseClientManager.sessions.subscribeRestore(heard);
+    expect(SupabaseClientManager.sessions.restoreState().kind).toBe('restoring');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(SupabaseClientManager.sessions.restoreState()).toEqual({
+      kind: 'failed',
+      error: offline,
+    });
+
+    expect(heard).toHaveBeenCalled();
+
+    restoreFails = false;
+    SupabaseClientManager.retryRestore();
+    expect(SupabaseClientManager.sessions.restoreState().kind).toBe('restoring');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(SupabaseClientManager.sessions.restoreState().kind).toBe('idle');
   });
 
   it('signs in with PKCE using the S256 method', async () => {

@@ -1,10 +1,10 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import type { StaffPendingRoute } from '../core/navigation/staff_route_types';
 
 import { openStaffNotifications } from './staff_notifications_launcher';
+import { renderScreen } from '../../test/render_screen';
 
 describe('openStaffNotifications', () => {
   afterEach(() => {
@@ -24,7 +24,8 @@ describe('openStaffNotifications', () => {
     await expect(openStaffNotifications()).resolves.toBe(true);
 
     expect(pushed).toHaveLength(1);
-    const screen = render(pushed[0]);
+    // The screen needs the app frame (query client, navigator) it always lives in.
+    const screen = renderScreen(pushed[0]);
     expect(await screen.findByTestId('notifications.screen.root.view')).toBeTruthy();
   });
 });

@@ -11,6 +11,7 @@ import type { StaffRow } from '../records/staff_readers';
 import {
   QR_CARD_FAILED_MESSAGE,
   QR_CARD_NEEDS_PROFILE_MESSAGE,
+  QR_CARD_PROFILE_WAIT_MS,
   useInstantStaffQrCard,
 } from './staff_qr_card_launcher';
 
@@ -118,6 +119,31 @@ describe('openInstantStaffQrCard', () => {
     expect(screen.getByText('home')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile.qr.screen.root.view')).toBeNull();
     expect(screen.queryByTestId('app.snackbar.toast.view')).toBeNull();
+  });
+
+  it('gives up on a stalled profile read: the failure toast, taps work again, a late row is dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetch = controlledFetch();
+      renderScreen(<CallerScreen />);
+
+      tapQr();
+      await act(async () => {
+        jest.advanceTimersByTime(QR_CARD_PROFILE_WAIT_MS - 1);
+      });
+      expect(screen.queryByText(QR_CARD_FAILED_MESSAGE)).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByText(QR_CARD_FAILED_MESSAGE)).toBeOnTheScreen();
+
+      await fetch.answer(PROFILE);
+      expect(screen.queryByTestId('profile.qr.screen.root.view')).toBeNull();
+      tapQr();
+      expect(fetch.spy).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens one card for a double tap while the profile loads', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
+import { waitAtMost } from '../platform/with_time_limit';
 
 import { StaffScreenSlots, type StaffQrCardData } from './screen_slots';
 import { showStaffToast } from './staff_toast';
@@ -9,6 +10,8 @@ import { useStillShown } from './use_still_shown';
 
 export const QR_CARD_NEEDS_PROFILE_MESSAGE = 'Complete your staff profile to show QR card.';
 export const QR_CARD_FAILED_MESSAGE = 'Could not open QR card right now.';
+/** How long a tap waits for the profile; a stalled read then counts as a failure. */
+export const QR_CARD_PROFILE_WAIT_MS = 15_000;
 
 /**
  * Opens the signed-in worker's QR card straight from any screen: fetches the staff profile row
@@ -16,13 +19,22 @@ export const QR_CARD_FAILED_MESSAGE = 'Could not open QR card right now.';
  *
  * `stillShown` is the calling screen's `useStillShown()`: once that screen is gone, the result
  * is dropped silently. Without a profile row the worker is asked to complete the profile; any
- * failure reads "Could not open QR card right now.". Resolves once the card is pushed (it does
- * not wait for the card to close) or the attempt has ended.
+ * failure reads "Could not open QR card right now.", and so does a profile read that has not
+ * answered within `QR_CARD_PROFILE_WAIT_MS` (its late answer is dropped). Resolves once the card
+ * is pushed (it does not wait for the card to close) or the attempt has ended.
  */
 export async function openInstantStaffQrCard(stillShown: () => boolean): Promise<void> {
   try {
-    const profile = await StaffBookingService.fetchAnyCurrentStaffProfile();
+    const read = await waitAtMost(
+      StaffBookingService.fetchAnyCurrentStaffProfile(),
+      QR_CARD_PROFILE_WAIT_MS,
+    );
     if (!stillShown()) return;
+    if (!read.done) {
+      showStaffToast(QR_CARD_FAILED_MESSAGE);
+      return;
+    }
+    const profile = read.value;
     if (profile == null) {
       showStaffToast(QR_CARD_NEEDS_PROFILE_MESSAGE);
       return;

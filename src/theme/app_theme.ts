@@ -288,9 +288,14 @@ const inputStyles = StyleSheet.create({
   input: {
     ...AppTextStyles.field,
     flex: 1,
+    // A text input has a wide natural width of its own (in the browser); without this it would
+    // push the suffix (the password eye) out of the field.
+    minWidth: 0,
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 0,
+    // The field's own border shows the focus; no second outline from the browser.
+    outlineWidth: 0,
   },
 });
 

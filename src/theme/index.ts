@@ -31,5 +31,12 @@ export {
   type PoppinsFamilyName,
   type PoppinsWeight,
 } from './font_families';
-export { poppinsFontSources, useAppFonts } from './fonts';
+export {
+  FIRST_SCREEN_WEIGHTS,
+  loadAppFonts,
+  poppinsFontSources,
+  resetAppFontsForTesting,
+  useAppFonts,
+} from './fonts';
 export { Palette, type PaletteColor } from './palette';
+export { MIN_TOUCH_TARGET, minTouchArea } from './touch_target';

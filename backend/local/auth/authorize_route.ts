@@ -10,7 +10,7 @@ import { isJsonObject, parseJsonBody, type JsonObject } from '../core/json_value
 import type { AuthContext } from './auth_context';
 import { authErrors } from './auth_error';
 import { consentPageHtml } from './consent_page';
-import { parseChallengeMethod } from './pkce';
+import { readPkceParams } from './pkce';
 import { resolveRedirect, withError, withFragment, withQuery } from './redirect_policy';
 
 const X_PROVIDERS = new Set(['x', 'twitter']);
@@ -21,13 +21,12 @@ export function handleAuthorize(context: AuthContext, request: LocalRequest): Lo
   const provider = params.get('provider') ?? '';
   if (!X_PROVIDERS.has(provider)) throw authErrors.providerDisabled();
   const redirectTo = resolveRedirect(params.get('redirect_to'), context.settings.siteUrl);
-  const challenge = params.get('code_challenge');
-  const method = parseChallengeMethod(params.get('code_challenge_method'));
+  const pkce = readPkceParams(params.get('code_challenge'), params.get('code_challenge_method'));
   const flowState =
-    challenge !== null && challenge !== '' && method !== null
+    pkce !== null
       ? context.store.createFlowState({
-          codeChallenge: challenge,
-          method,
+          codeChallenge: pkce.challenge,
+          method: pkce.method,
           authMethod: 'oauth',
           provider: 'x',
           userId: null,

@@ -2,9 +2,8 @@ import type { AuthContext } from './auth_context';
 import type { FlowAuthMethod, VerificationType } from './auth_store';
 import type { AuthUser } from './auth_user';
 import type { MailKind } from './outbox';
-import { parseChallengeMethod } from './pkce';
+import { readPkceParams } from './pkce';
 import type { JsonObject } from '../core/json_values';
-import { readString } from '../core/json_values';
 
 const FLOW_METHODS: Record<VerificationType, FlowAuthMethod> = {
   signup: 'email/signup',
@@ -26,13 +25,12 @@ export function sendEmailLink(
     body: JsonObject;
   },
 ): void {
-  const challenge = readString(input.body, 'code_challenge');
-  const method = parseChallengeMethod(input.body.code_challenge_method);
+  const pkce = readPkceParams(input.body.code_challenge, input.body.code_challenge_method);
   const flowState =
-    challenge !== undefined && challenge !== '' && method !== null
+    pkce !== null
       ? context.store.createFlowState({
-          codeChallenge: challenge,
-          method,
+          codeChallenge: pkce.challenge,
+          method: pkce.method,
           authMethod: FLOW_METHODS[input.type],
           provider: 'email',
           userId: input.user.id,

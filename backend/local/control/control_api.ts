@@ -30,6 +30,11 @@ export interface NewTestUser {
   readonly confirmed?: boolean;
 }
 
+/** What operations decide about a document or payout method. */
+export type KycReviewDecision = 'approved' | 'rejected';
+
+export const KYC_REVIEW_DECISIONS: readonly KycReviewDecision[] = ['approved', 'rejected'];
+
 function matches(match: Row): (row: Row) => boolean {
   return (row) => Object.entries(match).every(([key, value]) => row[key] === value);
 }
@@ -89,6 +94,74 @@ export class ControlApi {
     return profile;
   }
 
+  private requireStaffProfile(email: string): Row {
+    const user = this.requireUser(email);
+    const profile = this.parts.db.select('staff_profiles', (row) => row.user_id === user.id)[0];
+    if (profile === undefined) throw new ControlError(404, 'That user has no staff profile');
+    return profile;
+  }
+
+  /**
+   * Operations' review of one of the worker's KYC documents: approved, or rejected with the
+   * reason the worker is shown.
+   */
+  reviewKycDocument(
+    email: string,
+    documentType: string,
+    decision: KycReviewDecision,
+    reason: string | null = null,
+  ): Row {
+    const profile = this.requireStaffProfile(email);
+    const [document] = this.parts.db.update(
+      'staff_kyc_documents',
+      (row) => row.staff_id === profile.id && row.document_type === documentType,
+      {
+        status: decision,
+        rejected_reason: decision === 'rejected' ? reason : null,
+        reviewed_at: new Date().toISOString(),
+      },
+    );
+    if (document === undefined) {
+      throw new ControlError(404, `That worker has no "${documentType}" document`);
+    }
+    return document;
+  }
+
+  /**
+   * Operations' review of the worker's payout methods (one type, or every one): approved, or
+   * rejected with a reason.
+   */
+  reviewPayoutMethods(
+    email: string,
+    decision: KycReviewDecision,
+    options: { methodType?: string; reason?: string | null } = {},
+  ): Row[] {
+    const profile = this.requireStaffProfile(email);
+    const approved = decision === 'approved';
+    const methods = this.parts.db.update(
+      'staff_payout_methods',
+      (row) =>
+        row.staff_id === profile.id &&
+        (options.methodType === undefined || row.method_type === options.methodType),
+      {
+        status: decision,
+        rejected_reason: approved ? null : (options.reason ?? null),
+        verified_at: approved ? new Date().toISOString() : null,
+      },
+    );
+    if (methods.length === 0) throw new ControlError(404, 'That worker has no such payout method');
+    return methods;
+  }
+
+  /** Marks the worker's staff profile verified, leaving the documents as they are. */
+  verifyStaffProfile(email: string): Row {
+    const profile = this.requireStaffProfile(email);
+    const [verified] = this.parts.db.update('staff_profiles', (row) => row.id === profile.id, {
+      is_verified: true,
+    });
+    return verified ?? profile;
+  }
+
   outbox(email?: string): OutboxMessage[] {
     return this.parts.outbox.list(email);
   }
@@ -127,8 +200,13 @@ export class ControlApi {
     return mintGoogleIdToken(this.parts.keys, account);
   }
 
+  /** Adds a fault (see FaultSpec; `FaultBodies` has raw bodies); returns its id. */
   setFault(spec: FaultSpec): string {
-    return this.parts.faults.add(spec);
+    try {
+      return this.parts.faults.add(spec);
+    } catch (error) {
+      throw new ControlError(400, error instanceof Error ? error.message : 'Invalid fault');
+    }
   }
 
   clearFaults(): void {

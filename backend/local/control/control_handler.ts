@@ -16,7 +16,7 @@ import {
 import type { KeyRing } from '../core/key_ring';
 import type { Row } from '../db/row';
 import type { MailKind } from '../auth/outbox';
-import type { ControlApi } from './control_api';
+import { KYC_REVIEW_DECISIONS, type ControlApi, type KycReviewDecision } from './control_api';
 import { ControlError } from './control_error';
 
 function body(request: LocalRequest): unknown {
@@ -39,6 +39,13 @@ function requiredString(source: JsonObject, key: string): string {
   if (value === undefined || value.trim() === '')
     throw new ControlError(400, `"${key}" is required`);
   return value;
+}
+
+function reviewDecision(source: JsonObject): KycReviewDecision {
+  const decision = requiredString(source, 'decision');
+  const known = KYC_REVIEW_DECISIONS.find((value) => value === decision);
+  if (known === undefined) throw new ControlError(400, '"decision" is "approved" or "rejected"');
+  return known;
 }
 
 /** Query parameters as an equality match (`?user_id=...&status=open`). */
@@ -79,6 +86,38 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
   }
   if (area === 'kyc' && name === 'approve' && method === 'POST') {
     return jsonResponse(200, control.approveKyc(requiredString(objectBody(request), 'email')));
+  }
+  if (area === 'kyc' && method === 'POST' && name === 'verify' && action === undefined) {
+    return jsonResponse(
+      200,
+      control.verifyStaffProfile(requiredString(objectBody(request), 'email')),
+    );
+  }
+  if (area === 'kyc' && method === 'POST' && action === 'review') {
+    const input = objectBody(request);
+    const decision = reviewDecision(input);
+    const reason = readString(input, 'reason') ?? null;
+    if (name === 'documents') {
+      return jsonResponse(
+        200,
+        control.reviewKycDocument(
+          requiredString(input, 'email'),
+          requiredString(input, 'documentType'),
+          decision,
+          reason,
+        ),
+      );
+    }
+    if (name === 'payout-methods') {
+      const methodType = readString(input, 'methodType');
+      return jsonResponse(
+        200,
+        control.reviewPayoutMethods(requiredString(input, 'email'), decision, {
+          ...(methodType === undefined ? {} : { methodType }),
+          reason,
+        }),
+      );
+    }
   }
   if (area === 'outbox' && name === undefined) {
     if (method === 'GET') {
@@ -139,6 +178,10 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
       const status = readNumber(input, 'status');
       const times = readNumber(input, 'times');
       const faultMethod = readString(input, 'method');
+      const contentType = readString(input, 'contentType');
+      if (input.rawBody !== undefined && typeof input.rawBody !== 'string') {
+        throw new ControlError(400, '"rawBody" must be text');
+      }
       const id = control.setFault({
         path: requiredString(input, 'path'),
         ...(faultMethod === undefined ? {} : { method: faultMethod }),
@@ -146,6 +189,9 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
         ...(status === undefined ? {} : { status }),
         ...(times === undefined ? {} : { times }),
         ...(input.body === undefined ? {} : { body: input.body }),
+        ...(typeof input.rawBody === 'string' ? { rawBody: input.rawBody } : {}),
+        ...(contentType === undefined ? {} : { contentType }),
+        ...(input.reset === true ? { reset: true } : {}),
       });
       return jsonResponse(201, { id });
     }

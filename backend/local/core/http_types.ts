@@ -14,6 +14,8 @@ export interface LocalResponse {
   readonly status: number;
   readonly headers?: Record<string, string>;
   readonly body?: Buffer | string;
+  /** Drop the connection instead of answering (an injected fault); status and body are unused. */
+  readonly resetConnection?: boolean;
 }
 
 export function headerValue(request: LocalRequest, name: string): string | undefined {

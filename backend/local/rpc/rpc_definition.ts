@@ -20,6 +20,12 @@ export interface RpcContext {
   readonly identity: RequestIdentity;
   /** Named arguments, already converted to their declared types. */
   readonly args: Readonly<Record<string, unknown>>;
+  /**
+   * Writes that stand even when the procedure then fails (an autonomous transaction): `work`
+   * runs after the procedure's own transaction, committed or rolled back, in one of its own.
+   * For counters of failed attempts, which a failure must not undo.
+   */
+  readonly afterwards: (work: () => void) => void;
 }
 
 export interface RpcParameter {

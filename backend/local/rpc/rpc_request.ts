@@ -126,16 +126,26 @@ export function callProcedure(
   const args = readArgs(definition, request);
   if (definition === undefined) throw notFound(name, Object.keys(args));
   const converted = checkedArgs(name, definition, args);
-  const result = context.db.transaction(() => {
-    const value = definition.handler({
-      db: context.db,
-      user: rpcUser(context, identity),
-      identity,
-      args: converted,
+  const later: (() => void)[] = [];
+  const runLater = () => {
+    for (const work of later.splice(0)) context.db.transaction(work);
+  };
+  let result: unknown;
+  try {
+    result = context.db.transaction(() => {
+      const value = definition.handler({
+        db: context.db,
+        user: rpcUser(context, identity),
+        identity,
+        args: converted,
+        afterwards: (work) => later.push(work),
+      });
+      if (value instanceof Promise) throw new Error(`Procedure ${name} must be synchronous`);
+      return value;
     });
-    if (value instanceof Promise) throw new Error(`Procedure ${name} must be synchronous`);
-    return value;
-  });
+  } finally {
+    runLater();
+  }
   const shaped = shapeResult(
     result === undefined ? null : result,
     resultQuery(definition, request),

@@ -1,6 +1,7 @@
 import type { Database } from '../db/database';
 import type { Row } from '../db/row';
 import { ACTIVE_ASSIGNMENT_STATUSES } from '../tables/booking_staff_assignments';
+import { requestedCount, staffRoles } from './booking_offers';
 import { raiseException, requireUser, type RpcDefinition } from './rpc_definition';
 import {
   findBooking,
@@ -19,26 +20,6 @@ const TAKEN_STATUSES = ['accepted', 'checked_in', 'checked_out', 'completed'];
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-/** The role names the worker answers to: their service's name and their role title. */
-function staffRoles(db: Database, profile: Row): Set<string> {
-  const roles = new Set<string>();
-  const service = db.selectOne('services', (row) => row.id === profile.service_id);
-  if (service !== null && text(service.name) !== '') roles.add(text(service.name).toLowerCase());
-  if (text(profile.role_title) !== '') roles.add(text(profile.role_title).toLowerCase());
-  return roles;
-}
-
-/** How many staff of the worker's role the booking asks for; 0 when it asks for none. */
-function requestedCount(booking: Row, roles: Set<string>): number {
-  const counts = booking.staff_counts;
-  if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return 0;
-  let total = 0;
-  for (const [role, count] of Object.entries(counts as Record<string, unknown>)) {
-    if (roles.has(role.trim().toLowerCase())) total += Math.max(0, Math.trunc(Number(count)) || 0);
-  }
-  return total;
 }
 
 function overlaps(a: ShiftWindow, b: ShiftWindow): boolean {

@@ -1,5 +1,6 @@
 import { clockTime, rupees, serviceName } from './notification_rpc_support';
-import type { RpcDefinition } from './rpc_definition';
+import { isOfferedTo } from './booking_offers';
+import { raiseException, type RpcDefinition } from './rpc_definition';
 import { requireBooking, requireStaffCaller } from './staff_work_context';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -9,15 +10,18 @@ function isMap(value: unknown): value is Record<string, unknown> {
 /**
  * The details a worker sees for one booking request: the booking's event, place, time, staff
  * asked for and pay, with the request extras (pay per worker, travel bonus, menu, instructions)
- * where operations set them. Keys carry the names of a notification's data map.
+ * where operations set them. Keys carry the names of a notification's data map. Only for
+ * bookings offered to the caller (see `isOfferedTo`).
  */
 export const staffGetBookingRequestDetails: RpcDefinition = {
   name: 'staff_get_booking_request_details',
   params: { p_booking_id: { type: 'text' } },
   handler: (context) => {
     const { db, args } = context;
-    requireStaffCaller(context);
+    const { user, profile } = requireStaffCaller(context);
     const booking = requireBooking(db, args.p_booking_id);
+    // Another worker's booking, or one for another role, reads as no booking at all.
+    if (!isOfferedTo(db, profile, user.id, booking)) raiseException('Booking not found');
     const extras = db.selectOne('booking_request_extras', (row) => row.booking_id === booking.id);
     const service = serviceName(db, booking);
     const counts =

@@ -1,3 +1,4 @@
+import { isOfferedTo } from './booking_offers';
 import { raiseException, type RpcDefinition } from './rpc_definition';
 import { nowIso, requireBooking, requireStaffCaller } from './staff_work_context';
 
@@ -18,8 +19,9 @@ export const staffRejectBooking: RpcDefinition = {
   },
   handler: (context) => {
     const { db, args } = context;
-    const { profile } = requireStaffCaller(context);
+    const { user, profile } = requireStaffCaller(context);
     const booking = requireBooking(db, args.p_booking_id);
+    if (!isOfferedTo(db, profile, user.id, booking)) raiseException('Booking not found');
     const reason = text(args.p_reason);
     if (reason === '') raiseException('A reason is required to decline a booking');
     const notes = text(args.p_notes) === '' ? null : text(args.p_notes);

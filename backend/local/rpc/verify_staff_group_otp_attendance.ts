@@ -1,8 +1,42 @@
+import type { Database } from '../db/database';
+import { storedPathInOwnFolder } from '../storage/object_path';
 import { raiseException, type RpcDefinition } from './rpc_definition';
 import { distanceMeters, isValidPosition, nowIso, requireStaffCaller } from './staff_work_context';
 
 /** Check-ins farther than this from the venue are recorded but flagged. */
 export const ATTENDANCE_RADIUS_METERS = 500;
+
+/** Wrong event codes for one assignment before tries are refused for a while. */
+export const MAX_WRONG_EVENT_CODES = 5;
+export const EVENT_CODE_LOCK_MINUTES = 10;
+export const EVENT_CODE_LOCKED_MESSAGE = `Too many wrong event codes. Try again in ${EVENT_CODE_LOCK_MINUTES} minutes.`;
+
+const ATTEMPTS = 'staff_attendance_code_attempts';
+
+/** Whether the assignment's tries are refused right now. */
+function lockedOut(db: Database, assignmentId: unknown, now: number): boolean {
+  const attempts = db.selectOne(ATTEMPTS, (row) => row.assignment_id === assignmentId);
+  const until =
+    typeof attempts?.locked_until === 'string' ? Date.parse(attempts.locked_until) : NaN;
+  return Number.isFinite(until) && until > now;
+}
+
+/**
+ * Counts one wrong code; the fifth in a row locks the assignment's tries for ten minutes and
+ * starts the count again.
+ */
+function countWrongCode(db: Database, assignmentId: unknown, now: number): void {
+  const stored = db.selectOne(ATTEMPTS, (row) => row.assignment_id === assignmentId);
+  const failed = (typeof stored?.failed_count === 'number' ? stored.failed_count : 0) + 1;
+  const locks = failed >= MAX_WRONG_EVENT_CODES;
+  const values = {
+    failed_count: locks ? 0 : failed,
+    locked_until: locks ? new Date(now + EVENT_CODE_LOCK_MINUTES * 60_000).toISOString() : null,
+    updated_at: new Date(now).toISOString(),
+  };
+  if (stored === null) db.insert(ATTEMPTS, { assignment_id: assignmentId, ...values });
+  else db.update(ATTEMPTS, (row) => row.assignment_id === assignmentId, values);
+}
 
 const EVENT_TYPES = ['checked_in', 'checked_out'];
 
@@ -65,14 +99,22 @@ export const verifyStaffGroupOtpAttendance: RpcDefinition = {
 
     const otp = text(args.p_otp);
     if (!/^\d{6}$/.test(otp)) raiseException('The event code must have six digits');
+    // Six digits are a million codes: guessing is cut short per assignment.
+    const now = Date.now();
+    if (lockedOut(db, assignment.id, now)) raiseException(EVENT_CODE_LOCKED_MESSAGE);
     const code = db.selectOne('booking_attendance_codes', (row) => row.booking_id === booking.id);
-    if (code === null || code.code !== otp) raiseException('Invalid event code');
+    if (code === null || code.code !== otp) {
+      // The count must outlive this call's failure, which undoes its other writes.
+      context.afterwards(() => countWrongCode(db, assignment.id, now));
+      raiseException('Invalid event code');
+    }
+    db.delete(ATTEMPTS, (row) => row.assignment_id === assignment.id);
 
     const latitude = args.p_latitude;
     const longitude = args.p_longitude;
     if (!isValidPosition(latitude, longitude)) raiseException('Invalid coordinates');
     const proofUrl = text(args.p_proof_url) === '' ? null : text(args.p_proof_url);
-    if (proofUrl !== null && !proofUrl.startsWith(`attendance-proof/${user.id}/`))
+    if (proofUrl !== null && !storedPathInOwnFolder(proofUrl, 'attendance-proof', user.id))
       raiseException('The proof photo must be your own upload');
 
     const distance = isValidPosition(booking.latitude, booking.longitude)

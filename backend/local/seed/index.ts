@@ -3,6 +3,13 @@ import { bookingStaffAssignmentsSeed } from './booking_staff_assignments';
 import { bookingsSeed } from './bookings';
 import { chatMessagesSeed } from './chat_messages';
 import { chatThreadsSeed } from './chat_threads';
+import {
+  jobRequestAssignmentsSeed,
+  jobRequestBookingsSeed,
+  jobRequestExtrasSeed,
+  jobRequestNotificationsSeed,
+  jobRequestStaffSeed,
+} from './job_requests';
 import { bookingRequestExtrasSeed, notificationsSeed } from './notifications';
 import { reviewsSeed } from './reviews';
 import type { SeedTable } from './seed_table';
@@ -38,4 +45,9 @@ export const SEED_TABLES: readonly SeedTable[] = [
   staffPayoutLedgerSeed,
   bookingRequestExtrasSeed,
   notificationsSeed,
+  jobRequestStaffSeed,
+  jobRequestBookingsSeed,
+  jobRequestAssignmentsSeed,
+  jobRequestExtrasSeed,
+  jobRequestNotificationsSeed,
 ];

@@ -23,6 +23,7 @@ export const SEED_IDS = {
     decorPackage: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a10',
     djSetup: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a11',
     cateringMenu: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a12',
+    waiterCaptain: '3d9b1f60-2a4c-4e8d-b1f3-2c3d4e5f6a13',
   },
   bookings: {
     wedding: '9e2d5b71-4f3a-4c8e-a2b4-3d4e5f6a7b01',

@@ -104,5 +104,14 @@ export const servicesSeed: SeedTable = {
       base_price: 650,
       sort_order: 12,
     },
+    {
+      // Sorts before "Waiter" by name (descending): a waiter must still get the "Waiter" row.
+      id: ids.waiterCaptain,
+      name: 'Waiter Captain',
+      category: 'Service',
+      unit_label: 'staff',
+      base_price: 1500,
+      sort_order: 13,
+    },
   ],
 };

@@ -24,6 +24,7 @@ export const staffProfilesSeed: SeedTable = {
       avatar_url: avatar(SEED_IDS.users.verifiedWorker),
       rating: 4.7,
       completed_jobs: 38,
+      created_at: '2026-01-12T10:15:30+05:30',
       metadata: {
         professional_details: {
           professional_role: 'staff',
@@ -89,6 +90,7 @@ export const staffProfilesSeed: SeedTable = {
       is_available: false,
       is_verified: false,
       avatar_url: avatar(SEED_IDS.users.unverifiedWorker),
+      created_at: '2026-02-03T18:40:05+05:30',
       metadata: {
         professional_details: {
           professional_role: 'staff',

@@ -1,4 +1,5 @@
 import type { RequestIdentity } from '../core/request_identity';
+import { isSafeObjectPath } from './object_path';
 
 export interface StoragePathContext {
   readonly identity: RequestIdentity;
@@ -21,8 +22,8 @@ export interface BucketDefinition {
   readonly fileSizeLimitBytes?: number;
 }
 
-/** The first folder of the path is the signed-in user's id. */
+/** The first folder of the path is the signed-in user's id (and the path climbs nowhere). */
 export const ownFolderOnly: StorageRule = ({ identity, path }) =>
-  identity.userId !== null && path.split('/')[0] === identity.userId;
+  identity.userId !== null && isSafeObjectPath(path) && path.split('/')[0] === identity.userId;
 
 export const anyoneMayRead: StorageRule = () => true;

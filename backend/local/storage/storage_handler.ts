@@ -9,6 +9,7 @@ import { isJsonObject, parseJsonBody, type JsonObject } from '../core/json_value
 import { requestBearerToken } from '../core/key_ring';
 import { ANONYMOUS_IDENTITY, type RequestIdentity } from '../core/request_identity';
 import type { BucketDefinition } from './bucket_definition';
+import { isSafeObjectPath } from './object_path';
 import { objectMetadata, type StoredObject } from './object_store';
 import { checkSignedToken, createSignedPath } from './signed_url';
 import type { StorageContext } from './storage_context';
@@ -78,9 +79,7 @@ async function upload(
   path: string,
 ): Promise<LocalResponse> {
   const bucket = bucketFor(context, bucketId);
-  if (path === '' || path.split('/').some((part) => part === '' || part === '..')) {
-    throw storageErrors.invalidKey(path);
-  }
+  if (!isSafeObjectPath(path)) throw storageErrors.invalidKey(path);
   if (!allowed(bucket.write, identity, bucket, path)) throw storageErrors.rowLevelSecurity();
   const file = await readUpload(request);
   const mime = file.contentType.split(';')[0]?.trim() ?? '';
@@ -111,6 +110,7 @@ function readable(
   path: string,
 ): StoredObject {
   const bucket = bucketFor(context, bucketId);
+  if (!isSafeObjectPath(path)) throw storageErrors.objectNotFound();
   const object = context.objects.get(bucket.id, path);
   if (object === undefined || !allowed(bucket.read, identity, bucket, path))
     throw storageErrors.objectNotFound();
@@ -187,7 +187,7 @@ function removeObjects(
     : [];
   const removed = prefixes
     .map((path) => path.replace(/^\/+/, ''))
-    .filter((path) => allowed(bucket.write, identity, bucket, path))
+    .filter((path) => isSafeObjectPath(path) && allowed(bucket.write, identity, bucket, path))
     .map((path) => context.objects.remove(bucket.id, path))
     .filter((object): object is StoredObject => object !== undefined)
     .map((object) => ({
@@ -233,7 +233,9 @@ async function route(context: StorageContext, request: LocalRequest): Promise<Lo
   if (second === 'public' && (method === 'GET' || method === 'HEAD')) {
     const [bucketId, ...pathParts] = rest;
     const bucket = bucketFor(context, bucketId);
-    const object = bucket.public ? context.objects.get(bucket.id, pathParts.join('/')) : undefined;
+    const path = pathParts.join('/');
+    const object =
+      bucket.public && isSafeObjectPath(path) ? context.objects.get(bucket.id, path) : undefined;
     if (object === undefined) throw storageErrors.objectNotFound();
     return objectResponse(object, request);
   }

@@ -4,14 +4,15 @@ import type { RowRule, TableDefinition } from '../db/table_definition';
 
 /**
  * Tables that tie a booking to a worker: a worker may read a booking that one of their rows
- * in these tables points at. Add a table here when it links workers to bookings.
+ * in these tables points at. Add a table here when it links workers to bookings. Reviews are
+ * not such a link: a review is written about a worker already assigned to the booking, and
+ * must never open a booking to anyone by itself.
  */
 export const BOOKING_STAFF_LINKS: readonly {
   table: string;
   bookingColumn: string;
   staffColumn: string;
 }[] = [
-  { table: 'reviews', bookingColumn: 'booking_id', staffColumn: 'target_staff_id' },
   { table: 'booking_staff_assignments', bookingColumn: 'booking_id', staffColumn: 'staff_id' },
   { table: 'chat_threads', bookingColumn: 'booking_id', staffColumn: 'staff_id' },
 ];

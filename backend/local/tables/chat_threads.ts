@@ -14,8 +14,12 @@ export const chatThreadsTable: TableDefinition = {
     /** customer or operations */
     thread_type: col.text({ notNull: true, default: 'customer' }),
     title: col.text(),
+    /** What the thread is about, as the inbox shows it ("Support ticket 12", an event name). */
+    subject: col.text(),
     last_message: col.text(),
     last_message_at: col.timestamptz(),
+    /** Messages of the other side the worker has not read; kept by chat_thread_summaries.ts. */
+    unread_count: col.int({ notNull: true, default: 0 }),
     created_at: col.now(),
     updated_at: col.now(),
   },

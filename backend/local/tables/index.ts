@@ -7,6 +7,7 @@ import { bookingAttendanceCodesTable } from './booking_attendance_codes';
 import { bookingStaffAssignmentsTable } from './booking_staff_assignments';
 import { chatMessagesTable } from './chat_messages';
 import { chatThreadsTable } from './chat_threads';
+import { staffAttendanceCodeAttemptsTable } from './staff_attendance_code_attempts';
 import { staffAttendanceEventsTable } from './staff_attendance_events';
 import { staffBookingRejectionsTable } from './staff_booking_rejections';
 import { staffCurrentLocationsTable } from './staff_current_locations';
@@ -35,6 +36,7 @@ export const TABLES: readonly TableDefinition[] = [
   bookingStaffAssignmentsTable,
   bookingAttendanceCodesTable,
   staffAttendanceEventsTable,
+  staffAttendanceCodeAttemptsTable,
   staffBookingRejectionsTable,
   staffCurrentLocationsTable,
   chatThreadsTable,

@@ -1,6 +1,26 @@
-import { anyOf, ownedBy, ownedThroughStaffProfile } from '../db/access_rules';
+import { allOf, anyOf, ownedBy, ownedThroughStaffProfile } from '../db/access_rules';
 import { col } from '../db/column_builders';
-import type { TableDefinition } from '../db/table_definition';
+import type { RowRule, TableDefinition } from '../db/table_definition';
+import { ACTIVE_ASSIGNMENT_STATUSES } from './booking_staff_assignments';
+import { ownBookingIds } from './work_row_rules';
+
+/**
+ * A review as it may be written: about a booking the writer made as its customer, for a worker
+ * assigned to that booking.
+ */
+const reviewOfOwnBooking: RowRule = (row, context) =>
+  row.booking_id != null &&
+  ownBookingIds(context).has(row.booking_id) &&
+  context.db
+    .rows('booking_staff_assignments')
+    .some(
+      (assignment) =>
+        assignment.booking_id === row.booking_id &&
+        assignment.staff_id === row.target_staff_id &&
+        ACTIVE_ASSIGNMENT_STATUSES.includes(String(assignment.status)),
+    );
+
+const writtenByCustomer = allOf(ownedBy('reviewer_user_id'), reviewOfOwnBooking);
 
 /** A customer's review of a worker after a booking. */
 export const reviewsTable: TableDefinition = {
@@ -22,8 +42,8 @@ export const reviewsTable: TableDefinition = {
   ],
   access: {
     select: anyOf(ownedThroughStaffProfile('target_staff_id'), ownedBy('reviewer_user_id')),
-    insert: ownedBy('reviewer_user_id'),
-    update: ownedBy('reviewer_user_id'),
+    insert: writtenByCustomer,
+    update: writtenByCustomer,
     delete: ownedBy('reviewer_user_id'),
   },
 };

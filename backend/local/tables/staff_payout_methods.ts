@@ -1,15 +1,22 @@
-import { nobody, ownedThroughStaffProfile } from '../db/access_rules';
+import { nobody, ownedThroughStaffProfile, ownStaffProfileIds } from '../db/access_rules';
 import { col } from '../db/column_builders';
-import type { TableDefinition } from '../db/table_definition';
-import { resubmittedForReview } from './work_row_rules';
+import type { RowRule, TableDefinition } from '../db/table_definition';
+import { changedColumns, storedRow } from './work_row_rules';
 
 const TABLE = 'staff_payout_methods';
 
 export const PAYOUT_METHOD_TYPES: readonly string[] = ['upi', 'bank_account'];
 
-const reviewedMethod = resubmittedForReview(TABLE, (row) =>
-  PAYOUT_METHOD_TYPES.includes(String(row.method_type)),
-);
+/**
+ * The worker may add or change a method only by sending it (back) to review. Operations alone
+ * write the rejection reason, and a resubmission leaves an earlier reason on the row.
+ */
+const reviewedMethod: RowRule = (row, context) => {
+  if (!ownStaffProfileIds(context).has(row.staff_id)) return false;
+  const stored = storedRow(context, TABLE, row);
+  if (stored !== undefined && changedColumns(stored, row).length === 0) return true;
+  return row.status === 'pending' && PAYOUT_METHOD_TYPES.includes(String(row.method_type));
+};
 
 /** Where a worker's payouts go: one UPI row and one bank row at most, each reviewed. */
 export const staffPayoutMethodsTable: TableDefinition = {
@@ -22,8 +29,10 @@ export const staffPayoutMethodsTable: TableDefinition = {
     account_number: col.text(),
     ifsc_code: col.text(),
     upi_id: col.text(),
-    /** pending, verified or rejected */
+    /** pending, approved or rejected (older rows may say verified) */
     status: col.text({ notNull: true, default: 'pending' }),
+    /** Why operations turned the method down; only operations write it. */
+    rejected_reason: col.text(),
     is_default: col.bool({ notNull: true, default: false }),
     verified_at: col.timestamptz(),
     created_at: col.now(),
@@ -37,6 +46,6 @@ export const staffPayoutMethodsTable: TableDefinition = {
     update: reviewedMethod,
     delete: nobody,
   },
-  serviceOnlyColumns: ['verified_at'],
+  serviceOnlyColumns: ['verified_at', 'rejected_reason'],
   touchUpdatedAt: true,
 };

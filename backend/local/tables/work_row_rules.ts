@@ -1,4 +1,5 @@
 import { ownStaffProfileIds } from '../db/access_rules';
+import { storedPathInOwnFolder } from '../storage/object_path';
 import type { Row } from '../db/row';
 import type { AccessContext, RowRule } from '../db/table_definition';
 
@@ -49,8 +50,7 @@ export function inOwnFolder(value: unknown, bucket: string, context: AccessConte
   if (value === null || value === undefined) return true;
   const userId = context.identity.userId;
   if (userId === null || typeof value !== 'string') return false;
-  const prefix = `${bucket}/${userId}/`;
-  return value.startsWith(prefix) && !value.slice(prefix.length).split('/').includes('..');
+  return storedPathInOwnFolder(value, bucket, userId);
 }
 
 /** The ids of the bookings the signed-in user booked as a customer. */

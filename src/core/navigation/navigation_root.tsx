@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BottomSheetRoute } from './bottom_sheet_route';
+import { browserHistoryStackChanged, followBrowserHistory } from './browser_history';
 import { DialogRoute } from './dialog_route';
 import { PageRoute } from './page_route';
 import { staffNavigatorKey, staffNavigatorLifecycle } from './staff_navigator';
@@ -21,6 +22,11 @@ const navigationTheme: Theme = {
 const documentTitle = { formatter: () => 'Crewvane' };
 
 const HomeContext = createContext<ReactElement | null>(null);
+
+function onStateChange(): void {
+  staffNavigatorLifecycle.stateChanged();
+  browserHistoryStackChanged();
+}
 
 /**
  * The bottom route. It reads home from context, so a new `home` (the gate switching between
@@ -46,6 +52,15 @@ export function StaffNavigationRoot({ home }: Props) {
     staffNavigatorLifecycle.attach();
     return staffNavigatorLifecycle.detach;
   }, []);
+  // In the browser, the back button closes the top page or dialog.
+  useEffect(
+    () =>
+      followBrowserHistory({
+        depth: staffNavigatorLifecycle.openDepth,
+        back: staffNavigatorLifecycle.back,
+      }),
+    [],
+  );
 
   return (
     <HomeContext.Provider value={home}>
@@ -54,7 +69,7 @@ export function StaffNavigationRoot({ home }: Props) {
         theme={navigationTheme}
         documentTitle={documentTitle}
         onReady={staffNavigatorLifecycle.attach}
-        onStateChange={staffNavigatorLifecycle.stateChanged}
+        onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName="root" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="root" component={HomeRoute} />

@@ -7,6 +7,55 @@ import { TOAST_DURATION_MS } from './staff_snackbars';
 const TOAST = 'app.snackbar.toast.view';
 const PERSISTENT = 'app.snackbar.persistent.view';
 const ACTION = 'app.snackbar.persistent.action';
+const CLOSE = 'app.snackbar.persistent.close';
+const SWIPE = 'app.snackbar.persistent.swipe.view';
+
+interface TouchPoint {
+  x: number;
+  t: number;
+}
+
+/** The responder event of one finger at `current` that started at `start` (y stays put). */
+function touchEvent(start: TouchPoint, previous: TouchPoint, current: TouchPoint, active = true) {
+  return {
+    nativeEvent: {},
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: current.t,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: start.x,
+          startPageY: 300,
+          startTimeStamp: start.t,
+          currentPageX: current.x,
+          currentPageY: 300,
+          currentTimeStamp: current.t,
+          previousPageX: previous.x,
+          previousPageY: 300,
+          previousTimeStamp: previous.t,
+        },
+      ],
+    },
+  };
+}
+
+/** Drags the persistent snackbar sideways by `dx` over `ms`, in two moves, and lets go. */
+function drag(dx: number, ms: number): void {
+  const handlers = screen.getByTestId(SWIPE).props;
+  const start = { x: 100, t: 1000 };
+  const middle = { x: 100 + dx / 2, t: 1000 + ms / 2 };
+  const end = { x: 100 + dx, t: 1000 + ms };
+  act(() => {
+    // The responder system asks the capture phase first, then the bubbling one.
+    handlers.onMoveShouldSetResponderCapture(touchEvent(start, start, middle));
+    expect(handlers.onMoveShouldSetResponder(touchEvent(start, start, middle))).toBe(true);
+    handlers.onResponderGrant(touchEvent(start, start, middle));
+    handlers.onResponderMove(touchEvent(start, middle, end));
+    handlers.onResponderRelease(touchEvent(start, end, { ...end, t: end.t + 1 }, false));
+  });
+}
 
 function advance(ms: number): void {
   act(() => {
@@ -153,5 +202,49 @@ describe('persistent snackbars', () => {
     advance(300);
     expect(screen.queryByTestId(TOAST)).toBeNull();
     expect(laneText(PERSISTENT)).toContain('New job: Stage crew');
+  });
+
+  it('is dismissed by its close control, and the next one takes its place', () => {
+    renderScreen(<Text>home</Text>);
+    const first = notification('Shift confirmed');
+    notification('Payout sent');
+    advance(250);
+
+    expect(screen.getByTestId(CLOSE)).toHaveAccessibleName('Dismiss');
+    fireEvent.press(screen.getByTestId(CLOSE));
+    advance(250);
+
+    expect(first.onAction).not.toHaveBeenCalled();
+    expect(laneText(PERSISTENT)).toContain('Payout sent');
+    fireEvent.press(screen.getByTestId(CLOSE));
+    advance(300);
+    expect(screen.queryByTestId(PERSISTENT)).toBeNull();
+  });
+
+  it.each([
+    ['to the left', -300],
+    ['to the right', 300],
+  ])('is dismissed by a swipe %s, without its action', (_name, dx) => {
+    renderScreen(<Text>home</Text>);
+    const shown = notification('Shift confirmed');
+    advance(250);
+
+    drag(dx, 400);
+    advance(200); // the slide
+    advance(300); // the fade-out
+
+    expect(shown.onAction).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(PERSISTENT)).toBeNull();
+  });
+
+  it('stays after a short, slow drag', () => {
+    renderScreen(<Text>home</Text>);
+    notification('Shift confirmed');
+    advance(250);
+
+    drag(24, 600);
+    advance(1000);
+
+    expect(laneText(PERSISTENT)).toContain('Shift confirmed');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PersistentSnackbar } from './persistent_snackbar';
 import { staffSnackbarClearance } from './snackbar_clearance';
 import { staffSnackbarLanes } from './staff_snackbars';
 
@@ -11,7 +12,8 @@ const NO_TIMEOUT = Number.POSITIVE_INFINITY;
 /**
  * Shows the two snackbar lanes above everything else, including dialogs and sheets: the toast
  * stacked over the persistent snackbar, both clear of the system bars. Timing is the lanes'
- * business (staff_snackbars.ts); Paper's own timer is switched off.
+ * business (staff_snackbars.ts); Paper's own timer is switched off. The persistent snackbar is
+ * our own: it can be swiped away or closed, besides its action.
  */
 export function StaffSnackbarHost() {
   const { toast, persistent } = useSyncExternalStore(
@@ -49,21 +51,12 @@ export function StaffSnackbarHost() {
         </Snackbar>
       )}
       {persistent != null && (
-        <Snackbar
+        <PersistentSnackbar
           key={persistent.id}
-          testID="app.snackbar.persistent.view"
-          visible={persistent.visible}
-          duration={NO_TIMEOUT}
+          view={persistent}
+          onAction={() => staffSnackbarLanes.act(persistent.id)}
           onDismiss={() => staffSnackbarLanes.dismiss(persistent.id)}
-          action={{
-            label: persistent.actionLabel,
-            onPress: () => staffSnackbarLanes.act(persistent.id),
-            testID: 'app.snackbar.persistent.action',
-          }}
-          wrapperStyle={styles.lane}
-        >
-          {persistent.text}
-        </Snackbar>
+        />
       )}
     </View>
   );

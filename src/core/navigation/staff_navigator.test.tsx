@@ -10,7 +10,7 @@ import {
   testNavigator as navigator,
 } from '../../../test/render_screen';
 import { AppFrame } from './app_frame';
-import { staffNavigator } from './staff_navigator';
+import { staffNavigator, staffNavigatorLifecycle } from './staff_navigator';
 import { useStaffRoute } from './staff_route_context';
 import type { StaffModalClose } from './staff_route_types';
 
@@ -337,5 +337,29 @@ describe.each([
     renderScreen(<Page label="home" />);
     const handle = navigator[open](() => <RouteLabel />);
     expect(screen.getByText(`${kind}:${handle.pageId}`)).toBeOnTheScreen();
+  });
+});
+
+describe('the back action from outside the stack (the browser build)', () => {
+  it('closes the top route, keeps a dialog that may not be dismissed, and counts what is open', async () => {
+    renderScreen(<Page label="home" />);
+    const page = navigator.push(<Page label="details" />);
+    expect(await screen.findByText('details')).toBeOnTheScreen();
+    const fixed = navigator.showDialog(() => <Page label="must answer" />, { dismissible: false });
+    expect(await screen.findByText('must answer')).toBeOnTheScreen();
+    expect(staffNavigatorLifecycle.openDepth()).toBe(2);
+
+    act(() => staffNavigatorLifecycle.back());
+    expect(screen.getByText('must answer')).toBeOnTheScreen();
+    expect(staffNavigatorLifecycle.openDepth()).toBe(2);
+
+    act(() => staffNavigator.popUntil(page));
+    await settled(fixed);
+    act(() => staffNavigatorLifecycle.back());
+    await expect(settled(page)).resolves.toBeUndefined();
+    expect(staffNavigatorLifecycle.openDepth()).toBe(0);
+    // With only home left there is nothing to close.
+    act(() => staffNavigatorLifecycle.back());
+    expect(screen.getByText('home')).toBeOnTheScreen();
   });
 });

@@ -389,6 +389,40 @@ export const staffNavigatorLifecycle = {
   },
 
   /**
+   * How many routes stand above home, not counting one that is already on its way out (a sheet
+   * sliding down): the depth the browser's history follows.
+   */
+  openDepth(): number {
+    const state = rootState();
+    if (!isReady() || state == null) return 0;
+    return state.routes.slice(1).filter((route) => {
+      const id = entryIdOf(route);
+      const entry = id == null ? undefined : entries.get(id);
+      return entry == null || !entry.closing;
+    }).length;
+  },
+
+  /**
+   * The system's back action from outside the stack (the browser's back button): closes the top
+   * route as back would; a dialog that may not be dismissed stays.
+   */
+  back(): void {
+    const state = rootState();
+    if (!isReady() || state == null) return;
+    for (let index = state.routes.length - 1; index >= 1; index -= 1) {
+      const id = entryIdOf(state.routes[index]);
+      const entry = id == null ? undefined : entries.get(id);
+      if (entry != null && entry.closing) continue;
+      if (entry == null) {
+        dispatchAndReconcile(StackActions.pop());
+      } else if (entry.dismissible) {
+        close(entry.id, undefined);
+      }
+      return;
+    }
+  },
+
+  /**
    * The container is going away: everything on its stack is gone, so those promises resolve now.
    * Routes still held keep waiting for the next container.
    */

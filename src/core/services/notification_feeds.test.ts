@@ -7,6 +7,7 @@ import {
 import { StaffNotificationService } from './staff_notification_service';
 import type { StaffRow } from '../../records/staff_rows';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { JOB_REQUEST_SEED_IDS } from '../../../backend/local/seed/job_requests';
 import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
@@ -151,9 +152,13 @@ describe('the feeds against the backend', () => {
       expect(rows.map((row) => row.id)).toEqual([
         N.chatMessage,
         N.directSunday,
+        JOB_REQUEST_SEED_IDS.notifications.inBothFeedsDirect,
+        JOB_REQUEST_SEED_IDS.notifications.withdrawn,
         N.payoutPaid,
         N.assignmentConfirmed,
         N.supportReply,
+        JOB_REQUEST_SEED_IDS.notifications.alreadyAccepted,
+        JOB_REQUEST_SEED_IDS.notifications.cancelledSince,
       ]);
       const direct = rows[1].data as StaffRow;
       expect(direct).toMatchObject({
@@ -171,7 +176,13 @@ describe('the feeds against the backend', () => {
 
     it('lists only direct requests in the direct feed, with a limit of 50', async () => {
       const rows = await StaffNotificationService.fetchDirectStaffBookingNotifications();
-      expect(rows.map((row) => row.id)).toEqual([N.directSunday]);
+      expect(rows.map((row) => row.id)).toEqual([
+        N.directSunday,
+        JOB_REQUEST_SEED_IDS.notifications.inBothFeedsDirect,
+        JOB_REQUEST_SEED_IDS.notifications.withdrawn,
+        JOB_REQUEST_SEED_IDS.notifications.alreadyAccepted,
+        JOB_REQUEST_SEED_IDS.notifications.cancelledSince,
+      ]);
       const feed = app.requests.find((request) => request.url.includes('/rest/v1/notifications'));
       const query = new URL(feed!.url).searchParams;
       expect(query.get('type')).toBe('eq.booking.direct_staff.created');
@@ -181,7 +192,13 @@ describe('the feeds against the backend', () => {
 
     it('lists the open pool requests, completing only rows without an event date', async () => {
       const rows = await StaffNotificationService.fetchOpenBookingRequests();
-      expect(rows.map((row) => row.id)).toEqual([N.poolFriday, N.poolSaturdayCash, N.poolChef]);
+      expect(rows.map((row) => row.id).slice(0, 3)).toEqual([
+        N.poolFriday,
+        N.poolSaturdayCash,
+        N.poolChef,
+      ]);
+      // The jobs tab's further requests carry their event details: no look-up for them.
+      expect(rows).toHaveLength(9);
       expect(detailCalls()).toBe(2);
       expect(rows[1].data).toMatchObject({
         event_name: 'Desai Housewarming Lunch',
@@ -204,7 +221,7 @@ describe('the feeds against the backend', () => {
         data: { booking_id: WORK_SEED_IDS.bookings.openSaturdayCash },
       });
       const rows = await StaffNotificationService.fetchOpenBookingRequests();
-      expect(rows).toHaveLength(4);
+      expect(rows).toHaveLength(10);
       expect(detailCalls()).toBe(2);
     });
 

@@ -1,4 +1,5 @@
 import { orderedBy } from './query_order';
+import { cancelledBy, type StaffReadOptions } from './read_options';
 import { staffNestedMap } from '../../records/staff_readers';
 import { serviceFrame } from './staff_service_frame';
 import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
@@ -105,14 +106,19 @@ function freshNotificationRows(values: unknown): StaffRow[] {
 /** The notification feeds: the worker's own rows and the requests open to the staff pool. */
 export const notificationFeeds = {
   /** Every notification of the signed-in worker, newest first, completed where needed. */
-  async fetchStaffNotifications(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+  async fetchStaffNotifications(
+    lookup = lookupBookingDetails,
+    options: StaffReadOptions = {},
+  ): Promise<StaffRow[]> {
     const user = serviceFrame.requireUser();
     const query = serviceFrame
       .client()
       .from(NOTIFICATIONS)
       .select('*')
       .eq('recipient_user_id', user.id);
-    const rows = freshNotificationRows(unwrap(await orderedBy(query, 'created_at')));
+    const rows = freshNotificationRows(
+      unwrap(await cancelledBy(orderedBy(query, 'created_at'), options.signal)),
+    );
     return hydrateBookingRows(rows, lookup);
   },
 
@@ -135,10 +141,16 @@ export const notificationFeeds = {
    * The booking requests open to the whole staff pool, in the procedure's order, completed where
    * needed. A reply that is not a list of objects fails with a TypeError.
    */
-  async fetchOpenBookingRequests(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+  async fetchOpenBookingRequests(
+    lookup = lookupBookingDetails,
+    options: StaffReadOptions = {},
+  ): Promise<StaffRow[]> {
     serviceFrame.requireUser();
     const reply: unknown = unwrap(
-      await serviceFrame.client().rpc('staff_list_open_booking_requests'),
+      await cancelledBy(
+        serviceFrame.client().rpc('staff_list_open_booking_requests'),
+        options.signal,
+      ),
     );
     if (!Array.isArray(reply) || !reply.every(isStaffRow)) {
       throw new TypeError('Open booking requests must be a list of objects.');

@@ -4,7 +4,7 @@ import { StaffNotificationService } from './staff_notification_service';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { setHostNotificationsForTesting } from '../../platform/host_notifications';
 import { setPushMessagingForTesting } from '../../platform/push_messaging';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
 import { FakeHostNotifications, FakePushMessaging } from '../../../test/fake_push_platform';
 
 const REGISTER = '/rest/v1/rpc/register_current_device_token';
@@ -12,26 +12,17 @@ const REQUEUE = '/rest/v1/rpc/requeue_push_notifications_for_current_user';
 const FLUSH = '/functions/v1/send-push-notifications';
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 
-let app: AppBackend;
+const app = setUpAppBackend();
 let push: FakePushMessaging;
 let host: FakeHostNotifications;
 let logLines: string[];
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setPushMessagingForTesting(null);
   setHostNotificationsForTesting(null);
-  await app.close();
 });
 
-beforeEach(async () => {
-  await StaffNotificationService.resetForTesting();
-  await app.signOut();
-  app.backend.control.reset();
-  app.requests.length = 0;
+beforeEach(() => {
   push = new FakePushMessaging();
   host = new FakeHostNotifications();
   setPushMessagingForTesting(push);

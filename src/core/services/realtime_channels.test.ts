@@ -14,29 +14,21 @@ import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { appLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
 import { SupabaseClientManager } from '../supabase_client';
 import { withUnrefTimers } from '../../../backend/local/testing/test_client';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 import { FakeAppLifecycle } from '../../../test/fake_push_platform';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const userTopic = `realtime:crewvane-user-notifications-${worker.id}`;
 const poolTopic = `realtime:${STAFF_POOL_NOTIFICATIONS_CHANNEL}`;
 
-let app: AppBackend;
+const app = setUpAppBackend();
 let lifecycle: FakeAppLifecycle;
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setAppLifecycleForTesting(null);
-  await app.close();
 });
 
 beforeEach(async () => {
-  await StaffNotificationService.resetForTesting();
-  await app.signOut();
-  app.backend.control.reset();
   lifecycle = new FakeAppLifecycle();
   setAppLifecycleForTesting(lifecycle);
   await app.signIn(worker.email);

@@ -13,7 +13,7 @@ import {
   type LocationProvider,
 } from '../../platform/location';
 import { staffShiftFromAssignment } from '../../records/staff_models';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
@@ -111,21 +111,14 @@ class FakeLocation implements LocationProvider {
 }
 
 describe('against the local backend', () => {
-  let app: AppBackend;
+  const app = setUpAppBackend();
   let location: FakeLocation;
 
-  beforeAll(async () => {
-    app = await startAppBackend();
-  });
-
-  afterAll(async () => {
+  afterAll(() => {
     setLocationProviderForTesting(null);
-    await app.close();
   });
 
-  beforeEach(async () => {
-    await app.signOut();
-    app.backend.control.reset();
+  beforeEach(() => {
     location = new FakeLocation();
     setLocationProviderForTesting(location);
   });

@@ -3,24 +3,14 @@ import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
 import { BackendError } from '../backend_errors';
 import { staffShiftFromAssignment, type StaffShift } from '../../records/staff_models';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
-let app: AppBackend;
+const app = setUpAppBackend();
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const assignments = WORK_SEED_IDS.assignments;
 const codes = WORK_SEED_IDS.attendanceCodes;
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
 beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
   await app.signIn(asha.email);
 });
 

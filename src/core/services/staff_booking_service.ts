@@ -16,6 +16,7 @@ import {
   type VerifyAttendanceInput,
 } from './staff_attendance';
 import { diceBearAvatarUrl, isGeneratedAvatarUrl } from './staff_avatar';
+import type { StaffReadOptions } from './read_options';
 import {
   chatMessagesFeed,
   fetchChatMessages,
@@ -75,6 +76,8 @@ export interface SaveStaffBasicProfileInput {
   photoUrl: string | null;
 }
 
+export type { ChatMessageLocation } from './staff_chat';
+export type { StaffReadOptions } from './read_options';
 export type {
   ConfirmCashPaymentInput,
   RejectBookingInput,
@@ -360,13 +363,13 @@ export class StaffBookingService {
 
   // Chat.
 
-  static fetchStaffChatThreads(): Promise<StaffRow[]> {
-    return fetchStaffChatThreads();
+  static fetchStaffChatThreads(options?: StaffReadOptions): Promise<StaffRow[]> {
+    return fetchStaffChatThreads(options);
   }
 
   /** The messages of a thread, oldest first. */
-  static fetchChatMessages(threadId: string): Promise<StaffRow[]> {
-    return fetchChatMessages(threadId);
+  static fetchChatMessages(threadId: string, options?: StaffReadOptions): Promise<StaffRow[]> {
+    return fetchChatMessages(threadId, options);
   }
 
   static sendChatMessage(input: SendChatMessageInput): Promise<StaffRow> {

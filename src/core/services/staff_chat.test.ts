@@ -145,6 +145,37 @@ describe('messages', () => {
     );
   });
 
+  it('are cancelled when the caller gives up on them', async () => {
+    await app.signIn(asha.email);
+    app.backend.control.setFault({ path: '/rest/v1/chat_messages', latencyMs: 3000, times: 1 });
+    const abort = new AbortController();
+    const read = StaffBookingService.fetchChatMessages(threads.upcomingCustomer, {
+      signal: abort.signal,
+    });
+    abort.abort();
+    await expect(read).rejects.toThrow();
+    // The next read is not held up by the one given up on.
+    await expect(
+      StaffBookingService.fetchChatMessages(threads.upcomingCustomer),
+    ).resolves.toHaveLength(3);
+  });
+
+  it('carry a shared position in the metadata', async () => {
+    await app.signIn(asha.email);
+    const sent = await StaffBookingService.sendChatMessage({
+      message: 'Current location shared',
+      threadId: threads.upcomingCustomer,
+      location: { latitude: 19.0969, longitude: 72.8517, accuracyMeters: 12 },
+    });
+    const stored = app.backend.control.rows('chat_messages', { id: String(sent.id) });
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      message: 'Current location shared',
+      attachment_url: null,
+      metadata: { location: { latitude: 19.0969, longitude: 72.8517, accuracy_meters: 12 } },
+    });
+  });
+
   it('need a user to send', async () => {
     await expect(
       StaffBookingService.sendChatMessage({ message: 'x', threadId: threads.operations }),

@@ -1,6 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 
 import { orderedBy } from './query_order';
+import { cancelledBy, type StaffReadOptions } from './read_options';
 import type { RealtimeInsertFeed } from './realtime_channels';
 import { freshRow, freshRows, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
@@ -24,6 +25,15 @@ export interface SendChatMessageInput {
   attachmentType?: string | null;
   /** The stored path of an uploaded attachment ("chat-attachments/…"). */
   attachmentUrl?: string | null;
+  /** A shared position, stored under "location" in "metadata". */
+  location?: ChatMessageLocation | null;
+}
+
+export interface ChatMessageLocation {
+  latitude: number;
+  longitude: number;
+  /** Radius of uncertainty in metres, when known. */
+  accuracyMeters?: number | null;
 }
 
 /** An id read from a row: a non-blank text, or a number written out; else null. */
@@ -40,7 +50,7 @@ function threadCustomerId(thread: StaffRow): string | null {
 }
 
 /** The worker's chat threads, latest message first, each with its customer's profile. */
-export async function fetchStaffChatThreads(): Promise<StaffRow[]> {
+export async function fetchStaffChatThreads(options: StaffReadOptions = {}): Promise<StaffRow[]> {
   const profile = await serviceFrame.fetchAnyProfile();
   if (!profile) return [];
   const client = serviceFrame.client();
@@ -48,7 +58,9 @@ export async function fetchStaffChatThreads(): Promise<StaffRow[]> {
     .from(THREADS)
     .select('*, bookings(booking_id, event_name, event_type, user_id)')
     .eq('staff_id', serviceFrame.profileId(profile));
-  const threads = freshRows(unwrap(await orderedBy(query, 'last_message_at')));
+  const threads = freshRows(
+    unwrap(await cancelledBy(orderedBy(query, 'last_message_at'), options.signal)),
+  );
 
   const customerIds = [
     ...new Set(threads.map(threadCustomerId).filter((id): id is string => id != null)),
@@ -56,10 +68,10 @@ export async function fetchStaffChatThreads(): Promise<StaffRow[]> {
   if (customerIds.length === 0) return threads;
   const profiles = freshRows(
     unwrap(
-      await client
-        .from('profiles')
-        .select('id, full_name, phone, avatar_url')
-        .in('id', customerIds),
+      await cancelledBy(
+        client.from('profiles').select('id, full_name, phone, avatar_url').in('id', customerIds),
+        options.signal,
+      ),
     ),
   );
   const byId = new Map(profiles.map((row) => [String(row.id), row]));
@@ -71,18 +83,32 @@ export async function fetchStaffChatThreads(): Promise<StaffRow[]> {
 }
 
 /** The messages of a thread, oldest first. */
-export async function fetchChatMessages(threadId: string): Promise<StaffRow[]> {
+export async function fetchChatMessages(
+  threadId: string,
+  options: StaffReadOptions = {},
+): Promise<StaffRow[]> {
   const query = serviceFrame.client().from(MESSAGES).select('*').eq('thread_id', threadId);
-  return freshRows(unwrap(await orderedBy(query, 'created_at', true)));
+  return freshRows(unwrap(await cancelledBy(orderedBy(query, 'created_at', true), options.signal)));
 }
 
-/** Sends a message as the signed-in user; attachment details go into "metadata" when given. */
+/**
+ * Sends a message as the signed-in user; attachment details and a shared position go into
+ * "metadata" when given.
+ */
 export async function sendChatMessage(input: SendChatMessageInput): Promise<StaffRow> {
   const user = serviceFrame.requireUser();
   const metadata: StaffRow = {};
   if (input.attachmentName != null) metadata.attachment_name = input.attachmentName;
   if (input.attachmentType != null) metadata.attachment_type = input.attachmentType;
   if (input.attachmentSize != null) metadata.attachment_size = input.attachmentSize;
+  if (input.location != null) {
+    const { latitude, longitude, accuracyMeters } = input.location;
+    metadata.location = {
+      latitude,
+      longitude,
+      ...(accuracyMeters != null ? { accuracy_meters: accuracyMeters } : {}),
+    };
+  }
   const row = unwrap(
     await serviceFrame
       .client()

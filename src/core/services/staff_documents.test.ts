@@ -4,25 +4,12 @@ import { StaffBookingService } from './staff_booking_service';
 import { kycObjectPath } from './staff_documents';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { BackendError } from '../backend_errors';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
-let app: AppBackend;
+const app = setUpAppBackend();
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
 const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]).buffer;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-});
 
 function documentsOf(staffId: string) {
   return app.backend.control.rows('staff_kyc_documents', { staff_id: staffId });

@@ -7,12 +7,14 @@ import {
   type RealtimeSubscribeOptions,
   type StaffRealtimeSubscription,
 } from './realtime_channels';
+import type { StaffReadOptions } from './read_options';
 import { serviceFrame } from './staff_service_frame';
 import type { StaffRow } from '../../records/staff_rows';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { PushMessage } from '../../platform/push_messaging';
 
 export type { NotificationTapHandler } from './push_registration';
+export type { StaffReadOptions } from './read_options';
 export type { RealtimeSubscribeOptions, StaffRealtimeSubscription } from './realtime_channels';
 export type { PushMessage } from '../../platform/push_messaging';
 
@@ -70,8 +72,8 @@ export class StaffNotificationService {
   // Feeds.
 
   /** The signed-in worker's notifications, newest first. */
-  static fetchStaffNotifications(): Promise<StaffRow[]> {
-    return notificationFeeds.fetchStaffNotifications();
+  static fetchStaffNotifications(options?: StaffReadOptions): Promise<StaffRow[]> {
+    return notificationFeeds.fetchStaffNotifications(undefined, options);
   }
 
   /** The signed-in worker's direct booking requests, newest first, at most 50. */
@@ -80,13 +82,13 @@ export class StaffNotificationService {
   }
 
   /** The booking requests open to the staff pool. */
-  static fetchOpenBookingRequests(): Promise<StaffRow[]> {
-    return notificationFeeds.fetchOpenBookingRequests();
+  static fetchOpenBookingRequests(options?: StaffReadOptions): Promise<StaffRow[]> {
+    return notificationFeeds.fetchOpenBookingRequests(undefined, options);
   }
 
   /** The staff pool's notifications: the open booking requests. */
-  static fetchStaffPoolNotifications(): Promise<StaffRow[]> {
-    return notificationFeeds.fetchOpenBookingRequests();
+  static fetchStaffPoolNotifications(options?: StaffReadOptions): Promise<StaffRow[]> {
+    return notificationFeeds.fetchOpenBookingRequests(undefined, options);
   }
 
   static markRead(notificationId: string): Promise<void> {

@@ -12,9 +12,17 @@ import { SupabaseClientManager, type StaffSupabaseClient } from '../supabase_cli
 
 export const INVALID_PROFILE_RESPONSE = 'Invalid staff profile response.';
 
+/**
+ * Profile reads started within this long of each other (the calls of one screen's load) share
+ * one request. A later call sends its own: a read that has stalled must not hold back the
+ * Retry of a screen that gave up on it.
+ */
+export const PROFILE_SHARE_WINDOW_MS = 1_000;
+
 interface InFlightProfile {
   readonly userId: string;
   readonly client: StaffSupabaseClient;
+  readonly startedAt: number;
   readonly read: Promise<StaffRow | null>;
 }
 
@@ -44,18 +52,24 @@ export const serviceFrame = {
 
   /**
    * The signed-in worker's staff profile row, or null when there is none. Calls made while a
-   * read for the same user is on its way share that read; nothing is kept once it settles.
-   * Each caller gets its own copy of the row.
+   * read for the same user is on its way, within `PROFILE_SHARE_WINDOW_MS` of its start, share
+   * that read; nothing is kept once it settles. Each caller gets its own copy of the row.
    */
   async fetchAnyProfile(): Promise<StaffRow | null> {
     const user = serviceFrame.requireUser();
     const client = serviceFrame.client();
+    const now = Date.now();
     let shared = inFlightProfile;
-    if (shared == null || shared.userId !== user.id || shared.client !== client) {
+    if (
+      shared == null ||
+      shared.userId !== user.id ||
+      shared.client !== client ||
+      now - shared.startedAt > PROFILE_SHARE_WINDOW_MS
+    ) {
       const read = readProfile(client).finally(() => {
         if (inFlightProfile === entry) inFlightProfile = null;
       });
-      const entry = { userId: user.id, client, read };
+      const entry = { userId: user.id, client, startedAt: now, read };
       inFlightProfile = entry;
       shared = entry;
     }

@@ -12,7 +12,7 @@ import {
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
 import { SupabaseClientManager } from '../supabase_client';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 
 const NOW = 1_767_225_600_123;
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
@@ -64,22 +64,15 @@ describe('the upload rule', () => {
 });
 
 describe('uploads through storage', () => {
-  let app: AppBackend;
+  const app = setUpAppBackend();
   let firstRequest = 0;
   const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).buffer;
 
-  beforeAll(async () => {
-    app = await startAppBackend();
-  });
-
-  afterAll(async () => {
+  afterAll(() => {
     setUploadClockForTesting(null);
-    await app.close();
   });
 
-  beforeEach(async () => {
-    await app.signOut();
-    app.backend.control.reset();
+  beforeEach(() => {
     setUploadClockForTesting(() => NOW);
     firstRequest = app.requests.length;
   });

@@ -2,28 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StaffForgotPasswordScreen } from './staff_forgot_password_screen';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/material_icons_double'),
 );
 
-let app: AppBackend;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(() => {
-  app.backend.control.reset();
-  app.backend.control.clearOutbox();
-  app.requests.length = 0;
-});
+const app = setUpAppBackend();
 
 async function send(email: string) {
   fireEvent.changeText(screen.getByTestId('auth.forgot_password.email.input'), email);

@@ -12,9 +12,12 @@ import {
 } from './widgets/auth_widgets';
 import { staffNavigator } from '../../core/navigation';
 import { staffAuthFailureMessage, staffSendPasswordReset } from '../../core/staff_auth';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { useStillShown } from '../../shared/use_still_shown';
 import { AppTextStyles, cardDecoration, Palette } from '../../theme';
+
+const resetFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.resetFailed;
 
 /**
  * Asks for a password-reset e-mail. Once it is sent the screen shows the address and a way back;
@@ -22,9 +25,8 @@ import { AppTextStyles, cardDecoration, Palette } from '../../theme';
  */
 export function StaffForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const stillShown = useStillShown();
+  const { busy: sending, run } = useStaffAction({ failureMessage: resetFailure });
 
   const sendResetLink = useCallback(async () => {
     const address = staffResetEmail(email);
@@ -32,18 +34,11 @@ export function StaffForgotPasswordScreen() {
       showStaffToast(StaffAuthMessages.resetBadEmail);
       return;
     }
-    setSending(true);
-    try {
+    await run(async ({ stillShown }) => {
       await staffSendPasswordReset(address);
       if (stillShown()) setSentTo(address);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.resetFailed);
-      }
-    } finally {
-      if (stillShown()) setSending(false);
-    }
-  }, [email, stillShown]);
+    });
+  }, [email, run]);
 
   return (
     <AuthScreenShell testID="auth.forgot_password.screen.view">

@@ -10,30 +10,22 @@ import {
 } from '../../platform/google_sign_in';
 import { setOAuthBrowserForTesting } from '../../platform/oauth_browser';
 import { answerXConsent, fakeBrowser, fakeGoogleSignIn } from '../../../test/auth_fakes';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/material_icons_double'),
 );
 
-let app: AppBackend;
+const app = setUpAppBackend();
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setGoogleSignInClientForTesting(null);
   setOAuthBrowserForTesting(null);
-  await app.close();
 });
 
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
+beforeEach(() => {
   resetClaimedAuthCodesForTesting();
-  app.requests.length = 0;
 });
 
 function signInRequests() {
@@ -119,6 +111,19 @@ describe('StaffLoginScreen: e-mail and password', () => {
 
     await waitFor(() => expect(staffSessionUser()).not.toBeNull());
     expect(signInRequests()).toHaveLength(1);
+  });
+
+  it('offers no Google button where the platform has no Google sign-in', async () => {
+    setGoogleSignInClientForTesting({
+      ...fakeGoogleSignIn({ kind: 'cancelled' }),
+      available: false,
+    });
+    setOAuthBrowserForTesting(fakeBrowser(async () => ({ kind: 'not-opened' })));
+    renderScreen(<StaffLoginScreen />);
+
+    expect(screen.queryByTestId('auth.social.google.press')).toBeNull();
+    await pressAndSettle('auth.social.x.press');
+    expect(await screen.findByText('X staff login did not start.')).toBeOnTheScreen();
   });
 
   it('opens the forgot-password and sign-up pages', async () => {

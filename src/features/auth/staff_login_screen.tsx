@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { StaffForgotPasswordScreen } from './staff_forgot_password_screen';
 import { staffLoginCredentials, StaffAuthMessages } from './staff_auth_rules';
-import { StaffSignupScreen } from './staff_signup_screen';
+import { LazyStaffForgotPasswordScreen, LazyStaffSignupScreen } from './lazy_auth_screens';
 import { useSocialSignIn } from './use_social_sign_in';
 import {
   AuthDivider,
@@ -16,9 +15,12 @@ import {
 } from './widgets/auth_widgets';
 import { staffNavigator } from '../../core/navigation';
 import { staffAuthFailureMessage, staffSignIn } from '../../core/staff_auth';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { useStillShown } from '../../shared/use_still_shown';
 import { AppTextStyles } from '../../theme';
+
+const loginFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.loginFailed;
 
 /**
  * Sign-in with e-mail and password, Google or X. The gate shows it whenever nobody is signed in;
@@ -28,10 +30,13 @@ import { AppTextStyles } from '../../theme';
 export function StaffLoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const stillShown = useStillShown();
   const passwordField = useRef<TextInput>(null);
-  const { signInWithGoogle, signInWithX } = useSocialSignIn({ mode: 'login', setBusy });
+  const action = useStaffAction({ failureMessage: loginFailure });
+  const { busy, run } = action;
+  const { googleAvailable, signInWithGoogle, signInWithX } = useSocialSignIn({
+    mode: 'login',
+    action,
+  });
 
   const signIn = useCallback(async () => {
     const credentials = staffLoginCredentials({ identifier, password });
@@ -39,18 +44,9 @@ export function StaffLoginScreen() {
       showStaffToast(credentials.message);
       return;
     }
-    setBusy(true);
-    try {
-      // A mobile number typed here goes as the address too: the backend signs in by e-mail.
-      await staffSignIn(credentials.email, credentials.password);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.loginFailed);
-      }
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
-  }, [identifier, password, stillShown]);
+    // A mobile number typed here goes as the address too: the backend signs in by e-mail.
+    await run(() => staffSignIn(credentials.email, credentials.password));
+  }, [identifier, password, run]);
 
   return (
     <AuthScreenShell testID="login.screen.root.view">
@@ -84,8 +80,7 @@ export function StaffLoginScreen() {
       </View>
       <Pressable
         accessibilityRole="link"
-        hitSlop={8}
-        onPress={() => void staffNavigator.push(<StaffForgotPasswordScreen />)}
+        onPress={() => void staffNavigator.push(<LazyStaffForgotPasswordScreen />)}
         style={styles.forgot}
         testID="auth.login.forgot_password.press"
       >
@@ -103,12 +98,13 @@ export function StaffLoginScreen() {
       <AuthSocialButtons
         onGoogle={busy ? null : () => void signInWithGoogle()}
         onX={busy ? null : () => void signInWithX()}
+        showGoogle={googleAvailable}
       />
       <View style={styles.switch}>
         <AuthSwitchText
           prompt="Don't have an account?"
           actionLabel="Sign Up"
-          onTap={() => void staffNavigator.push(<StaffSignupScreen />)}
+          onTap={() => void staffNavigator.push(<LazyStaffSignupScreen />)}
           testID="auth.login.sign_up.press"
         />
       </View>
@@ -118,7 +114,8 @@ export function StaffLoginScreen() {
 
 const styles = StyleSheet.create({
   fields: { marginTop: 28, gap: 14 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  // A 48-high touch area around the 20-high link, laid out 40 high as before.
+  forgot: { alignSelf: 'flex-end', paddingVertical: 14, marginVertical: -4 },
   divider: { marginTop: 22, marginBottom: 16 },
   switch: { marginTop: 14 },
 });

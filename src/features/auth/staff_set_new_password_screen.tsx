@@ -10,8 +10,11 @@ import {
 } from './widgets/auth_widgets';
 import { staffNavigator } from '../../core/navigation';
 import { staffAuthFailureMessage, staffUpdatePassword } from '../../core/staff_auth';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { useStillShown } from '../../shared/use_still_shown';
+
+const updateFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.passwordUpdateFailed;
 
 /**
  * Opened by a password-reset link: the link has signed the worker in for this one purpose, and
@@ -20,8 +23,7 @@ import { useStillShown } from '../../shared/use_still_shown';
 export function StaffSetNewPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  const stillShown = useStillShown();
+  const { busy: saving, run } = useStaffAction({ failureMessage: updateFailure });
   const confirmationField = useRef<TextInput>(null);
 
   const save = useCallback(async () => {
@@ -30,21 +32,14 @@ export function StaffSetNewPasswordScreen() {
       showStaffToast(problem);
       return;
     }
-    setSaving(true);
-    try {
+    await run(async ({ stillShown }) => {
       await staffUpdatePassword(password);
       if (!stillShown()) return;
       showStaffToast(StaffAuthMessages.passwordUpdated);
       // The sign-in pages below (forgot password, sign-up) have done their work.
       staffNavigator.popToRoot();
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.passwordUpdateFailed);
-      }
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
-  }, [confirmation, password, stillShown]);
+    });
+  }, [confirmation, password, run]);
 
   return (
     <AuthScreenShell testID="auth.new_password.screen.view">

@@ -4,29 +4,18 @@ import { StaffSignupScreen } from './staff_signup_screen';
 import { setGoogleSignInClientForTesting } from '../../platform/google_sign_in';
 import { setOAuthBrowserForTesting } from '../../platform/oauth_browser';
 import { fakeBrowser, fakeGoogleSignIn } from '../../../test/auth_fakes';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/material_icons_double'),
 );
 
-let app: AppBackend;
+const app = setUpAppBackend();
 
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
+afterAll(() => {
   setGoogleSignInClientForTesting(null);
   setOAuthBrowserForTesting(null);
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-  app.requests.length = 0;
 });
 
 interface Form {
@@ -172,6 +161,16 @@ describe('StaffSignupScreen', () => {
     await pressAndSettle(button);
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('offers only X where the platform has no Google sign-in', async () => {
+    setGoogleSignInClientForTesting({
+      ...fakeGoogleSignIn({ kind: 'cancelled' }),
+      available: false,
+    });
+    await openSignUp();
+    expect(screen.queryByTestId('auth.social.google.press')).toBeNull();
+    expect(screen.getByTestId('auth.social.x.press')).toBeOnTheScreen();
   });
 
   it('goes back to the login screen with "Log In"', async () => {

@@ -19,9 +19,12 @@ import { staffAuthFailureMessage, staffSignUp } from '../../core/staff_auth';
 import { InlineTextButton } from '../legal/inline_text_button';
 import { openStaffLegalPage } from '../legal/open_staff_legal_page';
 import { STAFF_PRIVACY_POLICY_PAGE, STAFF_TERMS_PAGE } from '../legal/staff_legal_pages';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { useStillShown } from '../../shared/use_still_shown';
 import { AppTextStyles, textVariant } from '../../theme';
+
+const signUpFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.signUpFailed;
 
 /** A new account with e-mail and password (or Google or X), pushed above the login screen. */
 export function StaffSignupScreen() {
@@ -31,15 +34,15 @@ export function StaffSignupScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const stillShown = useStillShown();
+  const action = useStaffAction({ failureMessage: signUpFailure });
+  const { busy, run } = action;
   const emailField = useRef<TextInput>(null);
   const mobileField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const confirmationField = useRef<TextInput>(null);
-  const { signInWithGoogle, signInWithX } = useSocialSignIn({
+  const { googleAvailable, signInWithGoogle, signInWithX } = useSocialSignIn({
     mode: 'signup',
-    setBusy,
+    action,
     termsAgreed,
   });
 
@@ -56,8 +59,7 @@ export function StaffSignupScreen() {
       showStaffToast(check.message);
       return;
     }
-    setBusy(true);
-    try {
+    await run(async ({ stillShown }) => {
       const user = await staffSignUp({
         email: check.email,
         password: check.password,
@@ -70,14 +72,8 @@ export function StaffSignupScreen() {
       }
       showStaffToast(StaffAuthMessages.signUpDone);
       void staffNavigator.replace(<StaffVerifyEmailScreen email={check.email} />);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.signUpFailed);
-      }
-    } finally {
-      if (stillShown()) setBusy(false);
-    }
-  }, [confirmation, email, fullName, mobile, password, stillShown, termsAgreed]);
+    });
+  }, [confirmation, email, fullName, mobile, password, run, termsAgreed]);
 
   return (
     <AuthScreenShell testID="auth.signup.screen.view">
@@ -177,6 +173,7 @@ export function StaffSignupScreen() {
       <AuthSocialButtons
         onGoogle={busy ? null : () => void signInWithGoogle()}
         onX={busy ? null : () => void signInWithX()}
+        showGoogle={googleAvailable}
       />
       <View style={styles.switch}>
         <AuthSwitchText

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StaffVerifyEmailScreen } from './staff_verify_email_screen';
 import { staffSessionUser } from '../../core/staff_auth';
 import { SupabaseClientManager } from '../../core/supabase_client';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -12,22 +12,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 
 const ADDRESS = 'tara@crewvane.test';
 const PASSWORD = 'Secret#123';
-let app: AppBackend;
-
-beforeAll(async () => {
-  app = await startAppBackend();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.signOut();
-  app.backend.control.reset();
-  app.backend.control.clearOutbox();
-  app.requests.length = 0;
-});
+const app = setUpAppBackend();
 
 afterEach(() => {
   jest.useRealTimers();

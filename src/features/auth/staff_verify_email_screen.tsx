@@ -23,9 +23,15 @@ import {
   staffSignOut,
 } from '../../core/staff_auth';
 import { SupabaseClientManager, type StaffUser } from '../../core/supabase_client';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
 import { useStillShown } from '../../shared/use_still_shown';
 import { AppRadius, AppTextStyles, cardDecoration, Palette, textVariant } from '../../theme';
+
+const logInFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.logInToContinue;
+const resendFailure = (error: unknown) =>
+  staffAuthFailureMessage(error) ?? StaffAuthMessages.resendFailed;
 
 interface Props {
   /** The address just signed up with. */
@@ -39,15 +45,15 @@ interface Props {
  */
 export function StaffVerifyEmailScreen({ email }: Props) {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COOLDOWN_SECONDS);
-  const [resending, setResending] = useState(false);
-  const [checking, setChecking] = useState(false);
   const [userEmail, setUserEmail] = useState(() => staffSessionUser()?.email ?? null);
   const stillShown = useStillShown();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const seconds = useRef(RESEND_COOLDOWN_SECONDS);
   // Completion may start three ways at once: the check on opening, the replayed auth state and
-  // the button. Only the first one runs.
-  const completing = useRef(false);
+  // the button. They share one action (as does the button's own check), so only the first runs.
+  const { busy: checking, run: runCheck } = useStaffAction({ failureMessage: logInFailure });
+  const { busy: resending, run: runResend } = useStaffAction({ failureMessage: resendFailure });
+  const { run: runLeave } = useStaffAction({ failureMessage: logInFailure });
 
   const displayEmail = verifyScreenEmail(email, userEmail);
   const givenEmail = email.trim().toLowerCase();
@@ -82,25 +88,13 @@ export function StaffVerifyEmailScreen({ email }: Props) {
   }, [startTicking]);
 
   const completeVerificationAndReturnToLogin = useCallback(async () => {
-    if (completing.current) return;
-    completing.current = true;
-    setChecking(true);
-    try {
+    await runCheck(async (context) => {
       await staffSignOut();
-      if (!stillShown()) return;
+      if (!context.stillShown()) return;
       staffNavigator.popToRoot();
       showStaffToast(StaffAuthMessages.emailVerified);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.logInToContinue);
-      }
-    } finally {
-      if (stillShown()) {
-        setChecking(false);
-        completing.current = false;
-      }
-    }
-  }, [stillShown]);
+    });
+  }, [runCheck]);
 
   const completeWhenConfirmed = useCallback(
     (user: StaffUser | null | undefined) => {
@@ -134,29 +128,22 @@ export function StaffVerifyEmailScreen({ email }: Props) {
    * backend tells whether the address is confirmed.
    */
   const refreshSession = useCallback(async () => {
-    if (completing.current) return;
+    if (checking) return;
     const user = staffSessionUser();
     if (user == null || !isTheAccount(user)) {
       staffNavigator.popToRoot();
       showStaffToast(StaffAuthMessages.logInToContinue);
       return;
     }
-    setChecking(true);
-    let confirmed = false;
-    try {
+    const confirmed = await runCheck(async (context) => {
       const fresh = await staffFetchCurrentUser();
-      if (!stillShown()) return;
-      confirmed = Boolean(fresh?.email_confirmed_at);
-      if (!confirmed) showStaffToast(StaffAuthMessages.emailNotVerifiedYet);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.logInToContinue);
-      }
-    } finally {
-      if (stillShown()) setChecking(false);
-    }
-    if (confirmed) await completeVerificationAndReturnToLogin();
-  }, [completeVerificationAndReturnToLogin, isTheAccount, stillShown]);
+      if (!context.stillShown()) return false;
+      const seen = Boolean(fresh?.email_confirmed_at);
+      if (!seen) showStaffToast(StaffAuthMessages.emailNotVerifiedYet);
+      return seen;
+    });
+    if (confirmed === true) await completeVerificationAndReturnToLogin();
+  }, [checking, completeVerificationAndReturnToLogin, isTheAccount, runCheck]);
 
   const resendEmail = useCallback(async () => {
     const address = displayEmail;
@@ -164,20 +151,13 @@ export function StaffVerifyEmailScreen({ email }: Props) {
       showStaffToast(StaffAuthMessages.resendNoAddress);
       return;
     }
-    setResending(true);
-    try {
+    await runResend(async (context) => {
       await staffResendConfirmation(address);
-      if (!stillShown()) return;
+      if (!context.stillShown()) return;
       restartTimer();
       showStaffToast(StaffAuthMessages.resendDone);
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.resendFailed);
-      }
-    } finally {
-      if (stillShown()) setResending(false);
-    }
-  }, [displayEmail, restartTimer, stillShown]);
+    });
+  }, [displayEmail, restartTimer, runResend]);
 
   /**
    * Another account: a signed-in user is signed out (the gate then shows the login screen) and
@@ -185,15 +165,11 @@ export function StaffVerifyEmailScreen({ email }: Props) {
    * drop the pending confirmation link's key, so the link could no longer sign the worker in.
    */
   const backToLogin = useCallback(async () => {
-    try {
+    await runLeave(async () => {
       if (staffSessionUser() != null) await staffSignOut();
-    } catch (error) {
-      if (stillShown()) {
-        showStaffToast(staffAuthFailureMessage(error) ?? StaffAuthMessages.logInToContinue);
-      }
-    }
+    });
     if (stillShown()) staffNavigator.popToRoot();
-  }, [stillShown]);
+  }, [runLeave, stillShown]);
 
   const canResend = secondsLeft <= 0 && !resending;
 

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { signInStaffWithGoogle, signInStaffWithX } from './services/staff_social_sign_in';
 import { failureText, StaffAuthMessages } from './staff_auth_rules';
 import { staffAuthFailureMessage } from '../../core/staff_auth';
-import { GoogleSignInStateError } from '../../platform/google_sign_in';
+import { GoogleSignInStateError, googleSignInClient } from '../../platform/google_sign_in';
+import type { StaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { useStillShown } from '../../shared/use_still_shown';
 
 export type SocialSignInMode = 'login' | 'signup';
 
@@ -37,59 +37,47 @@ export function xFailureMessage(mode: SocialSignInMode, error: unknown): string 
 
 interface Options {
   mode: SocialSignInMode;
-  /** The screen's one busy flag, shared with its main button. */
-  setBusy(busy: boolean): void;
+  /** The screen's one action: its busy flag covers the main button and both social buttons. */
+  action: StaffAction;
   /** Sign-up asks for the terms first; the login screen does not. */
   termsAgreed?: boolean;
 }
 
 /**
  * The Google and X button flows of the login and sign-up screens. A success shows nothing: the
- * gate sees the sign-in. Nothing is shown once the screen has closed.
+ * gate sees the sign-in. Nothing is shown once the screen has closed. Google is offered only
+ * where the platform has it (not in the browser build).
  */
-export function useSocialSignIn({ mode, setBusy, termsAgreed = true }: Options) {
-  const stillShown = useStillShown();
+export function useSocialSignIn({ mode, action, termsAgreed = true }: Options) {
+  const { run } = action;
+  const termsMissing = mode === 'signup' && !termsAgreed;
 
-  const run = useCallback(
-    async (work: () => Promise<void>, failure: (error: unknown) => string) => {
-      if (mode === 'signup' && !termsAgreed) {
-        showStaffToast(StaffAuthMessages.termsNotAgreed);
-        return;
-      }
-      setBusy(true);
-      try {
-        await work();
-      } catch (error) {
-        if (stillShown()) showStaffToast(failure(error));
-      } finally {
-        if (stillShown()) setBusy(false);
-      }
-    },
-    [mode, setBusy, stillShown, termsAgreed],
-  );
+  const signInWithGoogle = useCallback(async () => {
+    if (termsMissing) {
+      showStaffToast(StaffAuthMessages.termsNotAgreed);
+      return;
+    }
+    await run(
+      async () => {
+        await signInStaffWithGoogle();
+      },
+      { failureMessage: (error) => googleFailureMessage(mode, error) },
+    );
+  }, [mode, run, termsMissing]);
 
-  const signInWithGoogle = useCallback(
-    () =>
-      run(
-        async () => {
-          await signInStaffWithGoogle();
-        },
-        (error) => googleFailureMessage(mode, error),
-      ),
-    [mode, run],
-  );
+  const signInWithX = useCallback(async () => {
+    if (termsMissing) {
+      showStaffToast(StaffAuthMessages.termsNotAgreed);
+      return;
+    }
+    await run(
+      async ({ stillShown }) => {
+        const opened = await signInStaffWithX();
+        if (!opened && stillShown()) showStaffToast(TEXTS[mode].xNotStarted);
+      },
+      { failureMessage: (error) => xFailureMessage(mode, error) },
+    );
+  }, [mode, run, termsMissing]);
 
-  const signInWithX = useCallback(
-    () =>
-      run(
-        async () => {
-          const opened = await signInStaffWithX();
-          if (!opened && stillShown()) showStaffToast(TEXTS[mode].xNotStarted);
-        },
-        (error) => xFailureMessage(mode, error),
-      ),
-    [mode, run, stillShown],
-  );
-
-  return { signInWithGoogle, signInWithX };
+  return { googleAvailable: googleSignInClient().available, signInWithGoogle, signInWithX };
 }

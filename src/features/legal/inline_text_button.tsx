@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles } from '../../theme';
+import { AppTextStyles, minTouchArea } from '../../theme';
 
 export interface InlineTextButtonProps {
   label: string;
@@ -9,8 +9,9 @@ export interface InlineTextButtonProps {
 }
 
 /**
- * A link-style text button that takes no more room than its text: no minimum size, no padding,
- * the tap area shrunk to the label. Used for links set inside a line of text.
+ * A link-style text button that takes no more room than its text: laid out at the label's size,
+ * so it sits inside a line of text, while its touch area reaches past the label to 48 high (and
+ * a little wider) without moving anything around it.
  */
 export function InlineTextButton({ label, onPressed, testID }: InlineTextButtonProps) {
   return (
@@ -28,10 +29,10 @@ export function InlineTextButton({ label, onPressed, testID }: InlineTextButtonP
 
 const styles = StyleSheet.create({
   button: {
-    padding: 0,
-    margin: 0,
     minWidth: 0,
     minHeight: 0,
+    // The link's line is about 20 high.
+    ...minTouchArea(40, 20),
   },
   pressed: {
     opacity: 0.6,

@@ -184,7 +184,7 @@ describe('opening the legal pages from the sign-up form', () => {
 });
 
 describe('InlineTextButton', () => {
-  it('shows its label in the link style with no padding, and calls back on press', () => {
+  it('shows its label in the link style, laid out at its size with a 48-high touch area, and calls back on press', () => {
     const onPressed = jest.fn();
     renderScreen(<InlineTextButton label="Terms" onPressed={onPressed} testID="test.link" />);
 
@@ -193,7 +193,12 @@ describe('InlineTextButton', () => {
       fontSize: 12,
       color: '#E91E63',
     });
-    expect(screen.getByTestId('test.link')).toHaveStyle({ padding: 0, minHeight: 0 });
+    // The padding that makes the touch area is given back by the margin: the line keeps its layout.
+    expect(screen.getByTestId('test.link')).toHaveStyle({
+      minHeight: 0,
+      paddingVertical: 14,
+      marginVertical: -14,
+    });
 
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
     expect(onPressed).toHaveBeenCalledTimes(1);

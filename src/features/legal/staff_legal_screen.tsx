@@ -4,7 +4,14 @@ import { IconButton } from 'react-native-paper';
 
 import { staffNavigator, useStaffRoute } from '../../core/navigation';
 import { PageTitle, StaffPage } from '../../shared/staff_shared_widgets';
-import { AppTextStyles, AppTheme, cardDecoration, Palette, type AppIconName } from '../../theme';
+import {
+  AppTextStyles,
+  AppTheme,
+  cardDecoration,
+  MIN_TOUCH_TARGET,
+  Palette,
+  type AppIconName,
+} from '../../theme';
 import type { StaffLegalPage, StaffLegalSection } from './staff_legal_pages';
 
 export type StaffLegalScreenProps = StaffLegalPage;
@@ -75,8 +82,11 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 18,
   },
+  // Paper draws the button 40 × 40; its touch area is 48 × 48 in the same room.
   back: {
-    margin: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: -4,
   },
   title: {
     flex: 1,

@@ -1,6 +1,338 @@
-import { ComingSoonScreen } from '../../shared/widgets/coming_soon_screen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-/** The notifications centre. Not built yet. */
+import { LazyStaffRequestDetailScreen, LazyStaffShell } from './lazy_screens';
+import { showNotificationDetailSheet } from './notification_detail_sheet';
+import {
+  jobAlertsSummaryText,
+  notificationDestination,
+  notificationSummary,
+  passesNotificationFilter,
+  STAFF_NOTIFICATION_FILTERS,
+  unreadSummaryText,
+  type NotificationSummary,
+  type StaffNotificationFilter,
+} from './notifications_rules';
+import { markOpenedNotificationRead, useStaffNotificationsLoad } from './use_staff_notifications';
+import { staffNavigator, useStaffRoute } from '../../core/navigation';
+import { staffRequestFromNotification } from '../../records/staff_models';
+import { staffValueText } from '../../records/staff_readers';
+import type { StaffRow } from '../../records/staff_rows';
+import { useStaffAction } from '../../shared/screen_data/use_staff_action';
+import { useStillShown } from '../../shared/use_still_shown';
+import {
+  EmptyStateCard,
+  PageTitle,
+  StaffNotificationTile,
+  StaffPage,
+} from '../../shared/staff_shared_widgets';
+import { LoadView } from '../../shared/widgets/load_view';
+import { premiumCardDecoration } from '../../shared/widgets/premium_decorations';
+import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
+import { CommunicationScreen } from '../communication/communication_screen';
+import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { StaffTab } from '../shell/staff_tab';
+
+const NO_COUNTS: NotificationSummary = { total: 0, unread: 0, jobAlerts: 0 };
+
+/**
+ * Everything the backend told the worker: the pool's open requests and the worker's own rows,
+ * newest first, with a summary, five filters and live reloads. Tapping a row marks it read (when
+ * it is the worker's own) and opens what it is about. Closes with true once a request opened
+ * from here was accepted or declined, and with false from its back button.
+ */
 export function StaffNotificationsScreen() {
-  return <ComingSoonScreen title="Notifications" testID="notifications.screen.root.view" />;
+  const route = useStaffRoute();
+  const load = useStaffNotificationsLoad();
+  const [filter, setFilter] = useState<StaffNotificationFilter>('all');
+  const [pulling, setPulling] = useState(false);
+  const opening = useStaffAction({ failureMessage: () => null });
+  const stillShown = useStillShown();
+  const counts =
+    load.status === 'ready' && load.data != null ? notificationSummary(load.data) : NO_COUNTS;
+
+  const refresh = () => void load.refresh();
+  const pull = async () => {
+    setPulling(true);
+    await load.refresh();
+    setPulling(false);
+  };
+
+  // The guard covers marking read, so a double tap opens one page; once the page is up the
+  // centre is covered, and after it closes every row can be opened again at once.
+  const open = async (row: StaffRow) => {
+    const proceed = await opening.run(async (context) => {
+      await markOpenedNotificationRead(row);
+      return context.stillShown();
+    });
+    if (proceed !== true) return;
+    const destination = notificationDestination(row);
+    switch (destination.kind) {
+      case 'chat':
+        await staffNavigator.push(<CommunicationScreen threadId={destination.threadId} />);
+        break;
+      case 'request': {
+        const decided = await staffNavigator.push<boolean>(
+          <LazyStaffRequestDetailScreen request={staffRequestFromNotification(row)} />,
+        );
+        if (decided === true) {
+          await load.refresh();
+          if (stillShown()) closeStaffPage(route, true);
+          return;
+        }
+        break;
+      }
+      case 'jobs':
+        await staffNavigator.push(
+          <LazyStaffShell initialTab={StaffTab.jobs} bookingId={destination.bookingId} />,
+        );
+        break;
+      case 'details':
+        await showNotificationDetailSheet(row);
+        break;
+    }
+    if (stillShown()) await load.refresh();
+  };
+
+  return (
+    <StaffPage
+      testID="notifications.screen.root.view"
+      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+    >
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => closeStaffPage(route, false)}
+            hitSlop={4}
+            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+            testID="notifications.header.back.press"
+          >
+            <MaterialIcons name="arrow-back" size={22} color={Palette.navy} />
+          </Pressable>
+          <PageTitle
+            title="Notifications"
+            subtitle="Jobs, assignments and account updates"
+            style={styles.title}
+          />
+        </View>
+        <SummaryCard counts={counts} onRefresh={refresh} />
+        <FilterChips selected={filter} onSelected={setFilter} />
+        <LoadView
+          load={load}
+          area="notifications"
+          skeleton={<NotificationsSkeleton />}
+          errorIcon="notifications-off"
+          errorTitle="Could not load notifications"
+          errorMessage={() => 'Staff notifications could not be loaded.'}
+          isEmpty={(rows) => rows.length === 0}
+          empty={
+            <EmptyStateCard
+              icon="notifications-none"
+              title="No notifications"
+              message="New booking alerts will appear here."
+              actionLabel="Refresh"
+              onAction={refresh}
+              actionTestID="notifications.empty.refresh.press"
+            />
+          }
+        >
+          {(rows) => (
+            <NotificationList
+              rows={rows.filter((row) => passesNotificationFilter(row, filter))}
+              onOpen={open}
+              onRefresh={refresh}
+            />
+          )}
+        </LoadView>
+      </View>
+    </StaffPage>
+  );
 }
+
+function SummaryCard({ counts, onRefresh }: { counts: NotificationSummary; onRefresh(): void }) {
+  return (
+    <View style={styles.summary} testID="notifications.summary.view">
+      <View style={styles.summaryBell}>
+        <MaterialIcons name="notifications-active" size={26} color={Palette.brandPink} />
+      </View>
+      <View style={styles.summaryTexts}>
+        <Text style={styles.summaryTitle} testID="notifications.summary.unread.view">
+          {unreadSummaryText(counts.unread)}
+        </Text>
+        <Text style={AppTextStyles.cardMeta} testID="notifications.summary.totals.view">
+          {jobAlertsSummaryText(counts)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh"
+        onPress={onRefresh}
+        hitSlop={4}
+        style={({ pressed }) => [styles.summaryRefresh, pressed ? styles.pressed : null]}
+        testID="notifications.summary.refresh.press"
+      >
+        <MaterialIcons name="refresh" size={22} color={Palette.brandPink} />
+      </Pressable>
+    </View>
+  );
+}
+
+function FilterChips({
+  selected,
+  onSelected,
+}: {
+  selected: StaffNotificationFilter;
+  onSelected(filter: StaffNotificationFilter): void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="tablist"
+    >
+      {STAFF_NOTIFICATION_FILTERS.map(({ filter, label }) => {
+        const isSelected = filter === selected;
+        return (
+          <Pressable
+            key={filter}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelected(filter)}
+            style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
+            testID={`notifications.filter.${filter}.select`}
+          >
+            <Text style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function NotificationList({
+  rows,
+  onOpen,
+  onRefresh,
+}: {
+  rows: readonly StaffRow[];
+  onOpen(row: StaffRow): Promise<void>;
+  onRefresh(): void;
+}) {
+  if (rows.length === 0) {
+    return (
+      <EmptyStateCard
+        icon="filter-alt-off"
+        title="No matching updates"
+        message="Choose another category to see more updates."
+        actionLabel="Refresh"
+        onAction={onRefresh}
+        testID="notifications.filtered_empty.view"
+        actionTestID="notifications.filtered_empty.refresh.press"
+      />
+    );
+  }
+  return (
+    <View style={styles.list} testID="notifications.list.view">
+      {rows.map((row, index) => {
+        const id = staffValueText(row.id) ?? '';
+        return (
+          <StaffNotificationTile
+            key={`${id}-${index}`}
+            row={row}
+            onTap={() => void onOpen(row)}
+            testID={id === '' ? undefined : `notifications.tile.${id}.press`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function NotificationsSkeleton() {
+  return (
+    <View style={styles.list} accessibilityLabel="Loading">
+      {Array.from({ length: 4 }, (_, index) => (
+        <View key={index} style={styles.placeholder}>
+          <ActivityIndicator size="small" color={Palette.brandPink} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  back: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.borderGrey,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  title: { flex: 1 },
+  summary: {
+    ...premiumCardDecoration({ borderRadius: 20 }),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+  },
+  summaryBell: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Palette.palePink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summaryTexts: { flex: 1, gap: 4 },
+  summaryTitle: textVariant(AppTextStyles.cardTitle, { fontSize: 16, color: Palette.navy }),
+  summaryRefresh: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colorWithOpacity(Palette.brandPink, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: { gap: 8, paddingVertical: 2 },
+  chip: {
+    height: 38,
+    paddingHorizontal: 16,
+    borderRadius: 19,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: Palette.brandPink, borderColor: Palette.brandPink },
+  chipIdle: { backgroundColor: Palette.white, borderColor: Palette.borderGrey },
+  chipLabel: textVariant(AppTextStyles.cardMeta, { fontSize: 13, weight: 600 }),
+  chipLabelSelected: textVariant(AppTextStyles.cardMeta, {
+    fontSize: 13,
+    weight: 700,
+    color: Palette.white,
+  }),
+  list: { gap: 12 },
+  placeholder: {
+    ...premiumCardDecoration({ borderRadius: 16 }),
+    height: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

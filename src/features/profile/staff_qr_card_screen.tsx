@@ -1,5 +1,8 @@
 import type { StaffQrCardData } from '../../shared/screen_slots';
-import { ComingSoonScreen } from '../../shared/widgets/coming_soon_screen';
+
+import { ProfileModuleData } from './profile_module_data';
+import { ProfileRouteShell } from './widgets/profile_route_shell';
+import { QrIdentityCard } from './widgets/qr_identity_card';
 
 export type { StaffQrCardData };
 
@@ -7,7 +10,11 @@ interface Props {
   data: StaffQrCardData;
 }
 
-/** The worker's QR identity card. Not built yet. */
-export function StaffQrCardScreen(_props: Props) {
-  return <ComingSoonScreen title="Staff QR Card" testID="profile.qr.screen.root.view" />;
+/** The worker's QR identity card, which a customer scans at the event. Loads nothing. */
+export function StaffQrCardScreen({ data }: Props) {
+  return (
+    <ProfileRouteShell title="Staff QR Card" testID="profile.qr.screen">
+      <QrIdentityCard data={ProfileModuleData.from(data)} />
+    </ProfileRouteShell>
+  );
 }

@@ -8,7 +8,7 @@ import { staffSnackbarLanes } from '../../core/navigation/staff_snackbars';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
 import { appLifecycle, setAppLifecycleForTesting } from '../../platform/app_lifecycle';
 import { Palette } from '../../theme';
-import { startAppBackend, type AppBackend } from '../../../test/app_backend';
+import { setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 import { restoreWindowSize, setWindowWidth } from '../../../test/window_size';
 
@@ -39,22 +39,17 @@ jest.mock('../dashboard/dashboard_screen', () => {
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const realLifecycle = appLifecycle();
 const exitApp = jest.fn();
-let app: AppBackend;
+const app = setUpAppBackend();
 
-beforeAll(async () => {
-  app = await startAppBackend();
+beforeAll(() => {
   setAppLifecycleForTesting({ ...realLifecycle, exitApp });
 });
 
-afterAll(async () => {
+afterAll(() => {
   setAppLifecycleForTesting(null);
-  await app.close();
 });
 
-beforeEach(async () => {
-  await StaffNotificationService.resetForTesting();
-  await app.signOut();
-  app.backend.control.reset();
+beforeEach(() => {
   dashboardMounts.count = 0;
   exitApp.mockClear();
 });
@@ -142,6 +137,20 @@ describe('realtime snackbars', () => {
     expect(screen.getByTestId('shell.tab.home.view')).toBeOnTheScreen();
     press('app.snackbar.persistent.action');
     expect(screen.getByTestId('shell.tab.jobs.view')).toBeOnTheScreen();
+  });
+
+  it('"View" brings the shell to the front before it switches tab', async () => {
+    const { navigator } = await shownSignedIn();
+    const pushed = navigator.push(<Text>a page above the shell</Text>);
+    expect(await screen.findByText('a page above the shell')).toBeOnTheScreen();
+    notify({ type: 'payout.paid', title: 'Payout sent' });
+    await screen.findByText('Payout sent');
+
+    press('app.snackbar.persistent.action');
+
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigator.canPop()).toBe(false);
+    expect(screen.getByTestId('shell.tab.profile.view')).toBeOnTheScreen();
   });
 
   it('sends "View" of a type without a tab back to the tab selected when it arrived', async () => {

@@ -10,6 +10,7 @@ import { StaffTab } from './staff_tab';
 import { staffSnackbarClearance } from '../../core/navigation/snackbar_clearance';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { staffNavigator } from '../../core/navigation/staff_navigator';
+import { useStaffRoute } from '../../core/navigation/staff_route_context';
 import { staffSnackbars } from '../../core/navigation/staff_snackbars';
 import {
   StaffNotificationService,
@@ -59,6 +60,7 @@ export function StaffShell({ initialTab }: Props) {
   const blurTarget = useRef<View>(null);
   const bottomInset = useStaffBottomNavSpace();
   const invalidate = useStaffLoadInvalidator();
+  const route = useStaffRoute();
 
   // Reads the tab selected when the row arrives, without re-subscribing on every switch.
   const announce = useEffectEvent((row: unknown) => {
@@ -72,6 +74,8 @@ export function StaffShell({ initialTab }: Props) {
       owner,
       onAction: () => {
         if (!stillShown()) return;
+        // The shell comes to the front first: pages opened above it close.
+        staffNavigator.popUntil(route);
         if (snackbar.type === NotificationTypes.chatMessageCreated) {
           void staffNavigator.push(<StaffChatListScreen threadId={snackbar.threadId} />);
         } else {

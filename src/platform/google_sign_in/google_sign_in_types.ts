@@ -6,6 +6,8 @@ export type GoogleSignInResult =
 
 /** The phone's Google sign-in service. */
 export interface GoogleSignInClient {
+  /** Whether this platform has Google sign-in at all; the button is offered only where it does. */
+  readonly available: boolean;
   /** Sets the client up with the backend's server client id; needed once per run. */
   initialize(serverClientId: string): Promise<void>;
   /** Shows the account picker and reports the chosen account's ID token. */

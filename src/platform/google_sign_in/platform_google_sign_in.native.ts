@@ -13,6 +13,7 @@ function library(): Promise<GoogleSignInLibrary> {
 /** Google sign-in through Google Play services. */
 export function createPlatformGoogleSignIn(): GoogleSignInClient {
   return {
+    available: true,
     async initialize(serverClientId) {
       // Without the server client id Google hands out no ID token for the backend.
       if (serverClientId === '') throw new Error('Google sign-in is not set up in this build.');

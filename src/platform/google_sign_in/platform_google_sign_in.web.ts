@@ -3,6 +3,7 @@ import type { GoogleSignInClient } from './google_sign_in_types';
 /** The phone's Google sign-in service does not exist in the browser. */
 export function createPlatformGoogleSignIn(): GoogleSignInClient {
   return {
+    available: false,
     async initialize() {
       // Nothing to set up.
     },

@@ -18,15 +18,17 @@ function deferred() {
 function ActionProbe({
   task,
   options,
+  runOptions,
 }: {
   task: () => Promise<void>;
   options?: StaffActionOptions;
+  runOptions?: StaffActionOptions;
 }) {
   const action = useStaffAction(options);
   return (
     <>
       <Text testID="action.state.view">{action.busy ? 'busy' : 'idle'}</Text>
-      <Pressable testID="action.run.press" onPress={() => void action.run(task)} />
+      <Pressable testID="action.run.press" onPress={() => void action.run(task, runOptions)} />
     </>
   );
 }
@@ -45,11 +47,24 @@ describe('useStaffAction', () => {
   });
 
   it.each([
-    ['the error text by default', undefined, 'Error: Saving failed'],
-    ['the screen’s own text', { failureMessage: () => 'Could not save.' }, 'Could not save.'],
-  ])('toasts a failure with %s and becomes idle', async (_case, options, toast) => {
+    ['the error text by default', undefined, undefined, 'Error: Saving failed'],
+    [
+      'the screen’s own text',
+      { failureMessage: () => 'Could not save.' },
+      undefined,
+      'Could not save.',
+    ],
+    [
+      'the run’s own text before the screen’s',
+      { failureMessage: () => 'Could not save.' },
+      { failureMessage: () => 'Google sign-in failed.' },
+      'Google sign-in failed.',
+    ],
+  ])('toasts a failure with %s and becomes idle', async (_case, options, runOptions, toast) => {
     const step = deferred();
-    renderScreen(<ActionProbe task={() => step.promise} options={options} />);
+    renderScreen(
+      <ActionProbe task={() => step.promise} options={options} runOptions={runOptions} />,
+    );
     fireEvent.press(screen.getByTestId('action.run.press'));
     await act(async () => step.reject(new Error('Saving failed')));
     expect(await screen.findByText(toast)).toBeTruthy();

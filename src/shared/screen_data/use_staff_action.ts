@@ -22,9 +22,13 @@ export interface StaffAction {
   /**
    * Runs `task` unless one is already running (a second tap does nothing). While it runs `busy`
    * is true; a failure is shown as a toast while the screen is still shown. Resolves with the
-   * task's result, or undefined when it failed or did not start.
+   * task's result, or undefined when it failed or did not start. `options` may give this one
+   * run its own failure text (one busy flag over several buttons that fail differently).
    */
-  run<R>(task: (context: StaffActionContext) => Promise<R>): Promise<R | undefined>;
+  run<R>(
+    task: (context: StaffActionContext) => Promise<R>,
+    options?: StaffActionOptions,
+  ): Promise<R | undefined>;
   /** Sets the busy flag by hand, for work that reports through its own callbacks. */
   setBusy(busy: boolean): void;
 }
@@ -58,14 +62,18 @@ export function useStaffAction(options: StaffActionOptions = {}): StaffAction {
   );
 
   const run = useCallback(
-    async <R>(task: (context: StaffActionContext) => Promise<R>): Promise<R | undefined> => {
+    async <R>(
+      task: (context: StaffActionContext) => Promise<R>,
+      runOptions?: StaffActionOptions,
+    ): Promise<R | undefined> => {
       if (running.current) return undefined;
       setBusy(true);
       try {
         return await task({ stillShown });
       } catch (error) {
         if (stillShown()) {
-          const message = failureRef.current ? failureRef.current(error) : actionFailureText(error);
+          const failure = runOptions?.failureMessage ?? failureRef.current;
+          const message = failure ? failure(error) : actionFailureText(error);
           if (message != null) showStaffToast(message);
         }
         return undefined;

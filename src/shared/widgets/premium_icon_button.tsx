@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppRadius, colorWithOpacity, Palette, type AppIconName } from '../../theme';
+import { AppRadius, colorWithOpacity, minTouchArea, Palette, type AppIconName } from '../../theme';
 
 const BUTTON_SIZE = 42;
 const ICON_SIZE = 22;
@@ -16,11 +16,15 @@ interface Props {
   backgroundColor?: string;
   /** What the button does, for screen readers ("Back"). */
   accessibilityLabel?: string;
+  /** Placement of the button (its drawn square). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A small rounded square, filled with `backgroundColor`, holding one icon button. */
+/**
+ * A small rounded square, filled with `backgroundColor`, holding one icon button. The square is
+ * 42 wide; the tap reaches a 48 × 48 area around it without taking more room.
+ */
 export function PremiumIconButton({
   icon,
   onPressed,
@@ -35,22 +39,25 @@ export function PremiumIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      hitSlop={4}
-      android_ripple={{ color: colorWithOpacity(iconColor, 0.12), borderless: false }}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor },
-        pressed ? styles.pressed : null,
-        style,
-      ]}
+      android_ripple={{
+        color: colorWithOpacity(iconColor, 0.12),
+        borderless: true,
+        radius: BUTTON_SIZE / 2,
+      }}
+      style={[styles.touch, style]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={ICON_SIZE} color={iconColor} />
+      {({ pressed }) => (
+        <View style={[styles.button, { backgroundColor }, pressed ? styles.pressed : null]}>
+          <MaterialIcons name={icon} size={ICON_SIZE} color={iconColor} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: minTouchArea(BUTTON_SIZE, BUTTON_SIZE),
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

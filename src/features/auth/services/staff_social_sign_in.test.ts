@@ -4,7 +4,7 @@ import { googleStaffProfileValues } from '../../../core/services/google_staff_pr
 import { staffSessionUser } from '../../../core/staff_auth';
 import { setGoogleSignInClientForTesting } from '../../../platform/google_sign_in';
 import { fakeGoogleSignIn } from '../../../../test/auth_fakes';
-import { startAppBackend, settleAuth, type AppBackend } from '../../../../test/app_backend';
+import { settleAuth, setUpAppBackend } from '../../../../test/app_backend';
 
 const AVATARS = 'https://avatars.example';
 
@@ -45,21 +45,14 @@ describe('googleStaffProfileValues', () => {
 });
 
 describe('signInStaffWithGoogle against the backend', () => {
-  let app: AppBackend;
+  const app = setUpAppBackend();
 
-  beforeAll(async () => {
-    app = await startAppBackend();
-  });
-
-  afterAll(async () => {
+  afterAll(() => {
     setGoogleSignInClientForTesting(null);
     setAppSettingsForTesting(null);
-    await app.close();
   });
 
-  beforeEach(async () => {
-    await app.signOut();
-    app.backend.control.reset();
+  beforeEach(() => {
     setAppSettingsForTesting({ googleServerClientId: 'server-client.apps.test' });
   });
 

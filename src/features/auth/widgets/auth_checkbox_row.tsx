@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../theme';
+import { AppTheme, MIN_TOUCH_TARGET } from '../../../theme';
 
 const BOX_SIZE = 18;
-const TOUCH_SIZE = 32;
+/** The box sits where a 32-wide compact checkbox puts it; its touch area reaches 48 × 48. */
+const COMPACT_SIZE = 32;
+const TOUCH_OVERHANG = (MIN_TOUCH_TARGET - COMPACT_SIZE) / 2;
 
 interface Props {
   value: boolean;
@@ -71,11 +73,15 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start' },
   centre: { alignItems: 'center' },
   touch: {
-    width: TOUCH_SIZE,
-    height: TOUCH_SIZE,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: -7,
+    // Laid out as the compact checkbox was (its box flush with the row's start); the extra
+    // touch room overhangs the row instead of pushing the texts aside.
+    marginLeft: -(COMPACT_SIZE - BOX_SIZE) / 2 - TOUCH_OVERHANG,
+    marginRight: -TOUCH_OVERHANG,
+    marginVertical: -TOUCH_OVERHANG,
   },
   disabled: { opacity: 0.38 },
   box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },

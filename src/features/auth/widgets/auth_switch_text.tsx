@@ -16,7 +16,6 @@ export function AuthSwitchText({ prompt, actionLabel, onTap, testID }: Props) {
       <Text style={styles.prompt}>{prompt}</Text>
       <Pressable
         accessibilityRole="link"
-        hitSlop={{ top: 8, bottom: 8 }}
         onPress={onTap}
         style={styles.action}
         testID={testID}
@@ -30,5 +29,6 @@ export function AuthSwitchText({ prompt, actionLabel, onTap, testID }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   prompt: { ...AppTextStyles.cardMeta, flexShrink: 1 },
-  action: { paddingHorizontal: 6, paddingVertical: 8 },
+  // A 48-high touch area around the link's line, laid out 36 high as before.
+  action: { paddingHorizontal: 6, paddingVertical: 14, marginVertical: -6 },
 });

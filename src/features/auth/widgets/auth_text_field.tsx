@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppTheme, Palette, type AppIconName } from '../../../theme';
+import { AppTheme, MIN_TOUCH_TARGET, Palette, type AppIconName } from '../../../theme';
 
 /** An autofill hint, in the platform's own names ("email", "password", "new-password"…). */
 export type AuthAutofillHint = NonNullable<TextInputProps['autoComplete']>;
@@ -61,7 +61,6 @@ export function AuthTextField({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
-      hitSlop={6}
       onPress={() => setObscured((current) => !current)}
       style={styles.toggle}
       testID={testID != null ? `${testID}.visibility.press` : undefined}
@@ -119,9 +118,10 @@ export function AuthTextField({
 }
 
 const styles = StyleSheet.create({
+  // The full height of the field and 48 wide: the whole end of the field takes the tap.
   toggle: {
     alignSelf: 'stretch',
-    minWidth: 44,
+    minWidth: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

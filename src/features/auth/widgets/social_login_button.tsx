@@ -47,20 +47,24 @@ export function SocialLoginButton({ assetPath, label, onPressed, testID }: Socia
 interface AuthSocialButtonsProps {
   onGoogle?: (() => void) | null;
   onX?: (() => void) | null;
+  /** False where the platform has no Google sign-in: only X is offered, across the row. */
+  showGoogle?: boolean;
 }
 
 /** "Google" and "X" side by side, equally wide. */
-export function AuthSocialButtons({ onGoogle, onX }: AuthSocialButtonsProps) {
+export function AuthSocialButtons({ onGoogle, onX, showGoogle = true }: AuthSocialButtonsProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.cell}>
-        <SocialLoginButton
-          assetPath={googleIcon}
-          label="Google"
-          onPressed={onGoogle}
-          testID="auth.social.google.press"
-        />
-      </View>
+      {showGoogle ? (
+        <View style={styles.cell}>
+          <SocialLoginButton
+            assetPath={googleIcon}
+            label="Google"
+            onPressed={onGoogle}
+            testID="auth.social.google.press"
+          />
+        </View>
+      ) : null}
       <View style={styles.cell}>
         <SocialLoginButton
           assetPath={xIcon}

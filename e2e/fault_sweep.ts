@@ -1,0 +1,269 @@
+// The fault sweep: every screen that loads is opened with each of its reads failing in the ways a
+// real network fails, and must show its error state and recover through "Retry".
+import type { Locator, Page, Request } from 'playwright-core';
+
+import type { FaultSpec } from '../backend/local/control/fault_injector';
+import { FaultBodies } from '../backend/local/control/fault_response';
+import type { LocalBackend } from '../backend/local/server';
+import { SEEDED_ACCOUNTS } from '../backend/local/seed';
+import { storeSignedInSession } from './browser_session';
+import { expect, type Journey, type JourneyContext } from './journey';
+
+/**
+ * Something on the page: a test id, a test id holding a text, or an accessibility label (the
+ * first element with it).
+ */
+export type SweepTarget =
+  string | { readonly testId: string; readonly text: string } | { readonly label: string };
+
+/** One step of reaching or opening a screen, e.g. `visitApp()`, `tap('shell.bottom_nav.jobs.press')`. */
+export type SweepStep = (page: Page, appUrl: string) => Promise<void>;
+
+export interface SweptScreen {
+  /** Names the journey (`fault-sweep-<name>`) and its screenshots. */
+  readonly name: string;
+  /** The seeded account whose stored session the page starts with; signed out when absent. */
+  readonly account?: keyof typeof SEEDED_ACCOUNTS;
+  /** Steps without any fault that bring the app next to the screen; every case starts with them. */
+  readonly reach?: readonly SweepStep[];
+  /** Steps, with the reads faulted, that make the screen load. */
+  readonly open: readonly SweepStep[];
+  /**
+   * Path prefixes of the screen's reads, e.g. "/rest/v1/rpc/staff_get_current_profile". Each read
+   * fails on its own (the others answer), in every way the sweep knows.
+   */
+  readonly reads: readonly string[];
+  /** What the screen shows when a read failed, and what the worker presses to try again. */
+  readonly error: SweepTarget;
+  readonly retry: SweepTarget;
+  /** What the screen shows once it has loaded. */
+  readonly content: SweepTarget;
+  /** How long the screen waits for a read before it shows its error state. */
+  readonly patienceMs: number;
+  /**
+   * For a screen whose way in is still to be built: the sweep skips it (and says so) while this
+   * is not on the page after `reach`.
+   */
+  readonly reachableWhen?: SweepTarget;
+}
+
+/** The error card of a `LoadView`: `<area>.load.error.view` and `<area>.load.retry.press`. */
+export function loadViewStates(area: string): Pick<SweptScreen, 'error' | 'retry'> {
+  return { error: `${area}.load.error.view`, retry: `${area}.load.retry.press` };
+}
+
+export const visitApp =
+  (): SweepStep =>
+  async (page, appUrl): Promise<void> => {
+    await page.goto(appUrl);
+  };
+
+export const tap =
+  (target: SweepTarget): SweepStep =>
+  async (page): Promise<void> => {
+    await locate(page, target).click();
+  };
+
+export const waitFor =
+  (target: SweepTarget): SweepStep =>
+  async (page): Promise<void> => {
+    await locate(page, target).waitFor();
+  };
+
+/** Requests of each page still waiting for an answer, counted from the start of its journey. */
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  openRequests.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+const QUIET_FOR_MS = 300;
+const QUIET_WITHIN_MS = 10_000;
+
+/** Waits until the page has had no request in flight for a moment (its loads have settled). */
+export const quiet =
+  (): SweepStep =>
+  async (page): Promise<void> => {
+    const open = openRequests.get(page);
+    if (open === undefined) throw new Error('quiet() runs inside the fault sweep only');
+    const started = Date.now();
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < QUIET_FOR_MS) {
+      if (open.size > 0) quietSince = Date.now();
+      if (Date.now() - started > QUIET_WITHIN_MS) {
+        const urls = [...open].map((request) => new URL(request.url()).pathname);
+        throw new Error(`the page did not settle; still waiting for ${urls.join(', ')}`);
+      }
+      await page.waitForTimeout(50);
+    }
+  };
+
+export function locate(page: Page, target: SweepTarget): Locator {
+  if (typeof target === 'string') return page.getByTestId(target);
+  if ('label' in target) return page.getByLabel(target.label, { exact: true }).first();
+  return page.getByTestId(target.testId).filter({ hasText: target.text });
+}
+
+function describeTarget(target: SweepTarget): string {
+  if (typeof target === 'string') return target;
+  if ('label' in target) return `label "${target.label}"`;
+  return `${target.testId} with "${target.text}"`;
+}
+
+interface SweepCase {
+  readonly name: string;
+  readonly fault: Omit<FaultSpec, 'path'>;
+  /** The read never answers in time: the page's clock is moved past the screen's patience. */
+  readonly stalls?: boolean;
+}
+
+/** A stalled read answers after this long (real time), long after the case is over. */
+const STALL_MS = 15_000;
+
+export const SWEEP_CASES: readonly SweepCase[] = [
+  { name: 'status-500', fault: { status: 500 } },
+  { name: 'malformed-json', fault: { ...FaultBodies.malformedJson } },
+  { name: 'html-gateway', fault: { status: 502, ...FaultBodies.htmlGatewayPage } },
+  { name: 'stall', fault: { latencyMs: STALL_MS }, stalls: true },
+  { name: 'connection-reset', fault: { reset: true } },
+];
+
+/** How long (real time) an error state or the recovered content may take to appear. */
+const SHOW_WITHIN_MS = 12_000;
+/** How far past the patience the page's clock is moved for a stalled read. */
+const PAST_PATIENCE_MS = 1_000;
+const REACHABLE_WITHIN_MS = 1_500;
+
+function isRead(read: string, url: string, method: string): boolean {
+  return method !== 'OPTIONS' && new URL(url).pathname.startsWith(read);
+}
+
+/** A short name of a read for screenshots: the last part of its path. */
+function readName(read: string): string {
+  return (
+    read
+      .split('/')
+      .filter((part) => part !== '')
+      .pop() ?? 'read'
+  );
+}
+
+async function run(steps: readonly SweepStep[] | undefined, page: Page, appUrl: string) {
+  for (const step of steps ?? []) await step(page, appUrl);
+}
+
+async function shows(page: Page, target: SweepTarget, what: string): Promise<void> {
+  try {
+    await locate(page, target).waitFor({ state: 'visible', timeout: SHOW_WITHIN_MS });
+  } catch {
+    const text = (await page.evaluate(() => document.body.innerText)).trim().slice(0, 300);
+    throw new Error(
+      `${what}: ${describeTarget(target)} did not show; the page reads: ${text === '' ? '(blank)' : JSON.stringify(text)}`,
+    );
+  }
+}
+
+/** The error state is a real page: some text on it and no spinner still turning. */
+async function expectSettledErrorPage(page: Page, what: string): Promise<void> {
+  const text = (await page.evaluate(() => document.body.innerText)).trim();
+  expect(text !== '', `${what}: the page is blank`);
+  const spinners = await page.getByRole('progressbar').evaluateAll(
+    (elements) =>
+      elements.filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      }).length,
+  );
+  expect(spinners === 0, `${what}: a spinner is still shown beside the error state`);
+}
+
+async function runCase(
+  screen: SweptScreen,
+  read: string,
+  sweepCase: SweepCase,
+  context: JourneyContext,
+  backend: LocalBackend,
+  pageErrors: string[],
+  reached: boolean,
+): Promise<void> {
+  const { page, appUrl } = context;
+  const what = `${screen.name} / ${read} / ${sweepCase.name}`;
+  const shot = screen.reads.length > 1 ? `${readName(read)}-${sweepCase.name}` : sweepCase.name;
+  backend.control.clearFaults();
+  if (!reached) await run(screen.reach, page, appUrl);
+  backend.control.setFault({ path: read, ...sweepCase.fault });
+  pageErrors.length = 0;
+
+  const readSent = page
+    .waitForRequest((request) => isRead(read, request.url(), request.method()), {
+      timeout: SHOW_WITHIN_MS,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  await run(screen.open, page, appUrl);
+  expect(await readSent, `${what}: the screen did not send this read`);
+  if (sweepCase.stalls === true) await page.clock.fastForward(screen.patienceMs + PAST_PATIENCE_MS);
+  await shows(page, screen.error, `${what}: the error state`);
+  await expectSettledErrorPage(page, what);
+  await context.screenshot(shot);
+  expect(pageErrors.length === 0, `${what}: page errors: ${pageErrors.join(' | ')}`);
+
+  backend.control.clearFaults();
+  await locate(page, screen.retry).click();
+  await shows(page, screen.content, `${what}: the content after Retry`);
+  expect(pageErrors.length === 0, `${what}: page errors after Retry: ${pageErrors.join(' | ')}`);
+}
+
+/** One journey for one screen: one browser context, every sweep case in turn. */
+export function faultSweepJourney(screen: SweptScreen): Journey {
+  const name = `fault-sweep-${screen.name}`;
+  return {
+    name,
+    build: 'configured',
+    async run(context) {
+      const { page, backend } = context;
+      expect(backend, 'needs the backend');
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      trackRequests(page);
+      // The page's clock runs as usual until a stalled read moves it past the patience.
+      await page.clock.install();
+      if (screen.account !== undefined) {
+        const account = SEEDED_ACCOUNTS[screen.account];
+        await storeSignedInSession(page, backend, account.email, account.password);
+      }
+      // The first case starts where the check for a way in left the page.
+      let reached = false;
+      if (screen.reachableWhen !== undefined) {
+        await run(screen.reach, page, context.appUrl);
+        reached = true;
+        const present = await locate(page, screen.reachableWhen)
+          .waitFor({ timeout: REACHABLE_WITHIN_MS })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!present) {
+          console.log(
+            `  skip ${name}: ${describeTarget(screen.reachableWhen)} is not on the page yet`,
+          );
+          return;
+        }
+      }
+      for (const read of screen.reads) {
+        for (const sweepCase of SWEEP_CASES) {
+          await runCase(screen, read, sweepCase, context, backend, pageErrors, reached);
+          reached = false;
+        }
+      }
+      await context.screenshot('recovered');
+      backend.control.clearFaults();
+    },
+  };
+}

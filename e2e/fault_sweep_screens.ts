@@ -1,0 +1,137 @@
+// Every screen that loads, as the fault sweep opens it. A new screen is one entry here (see
+// fault_sweep.ts for the fields): how to get to it, which reads it makes, how it shows a failure,
+// what "Retry" is, what it shows once loaded, and how long it waits for a read.
+// Screens drawn with a LoadView take their error and retry from `loadViewStates('<area>')`.
+import { loadViewStates, quiet, tap, visitApp, waitFor, type SweptScreen } from './fault_sweep';
+import { WORK_SEED_IDS } from '../backend/local/seed/work_seed_ids';
+
+const PROFILE_READ = '/rest/v1/rpc/staff_get_current_profile';
+
+/** The gate's error page ("Could not check staff profile."), not a load view. */
+const GATE_ERROR_PAGE = { error: 'gate.error.screen.view', retry: 'gate.error.retry.press' };
+/** The gate's own limit on the profile check (PROFILE_CHECK_LIMIT_MS in src/app). */
+const GATE_PROFILE_CHECK_PATIENCE_MS = 20_000;
+
+const QR_SHORTCUT = { label: 'Open Staff QR Card' };
+/** The seeded worker's Aadhaar as the KYC overview shows it once loaded. */
+const KYC_LOADED = { testId: 'kyc.documents.item.aadhaar.badge', text: 'Pending' };
+/** The home header's bell. */
+const NOTIFICATIONS_BELL = { label: 'Notifications' };
+
+export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
+  {
+    // The inbox tab loads the threads and both notification feeds together, failing as a whole.
+    name: 'inbox',
+    account: 'verifiedWorker',
+    reach: [visitApp(), waitFor('shell.tab.home.view'), quiet()],
+    open: [tap('shell.bottom_nav.inbox.press')],
+    reads: [
+      '/rest/v1/chat_threads',
+      '/rest/v1/notifications',
+      '/rest/v1/rpc/staff_list_open_booking_requests',
+    ],
+    ...loadViewStates('communication'),
+    content: 'communication.threads.view',
+    patienceMs: 15_000, // COMMUNICATION_LOAD_LIMIT_MS in src/features/communication/load_limit.ts
+  },
+  {
+    // A chat room opened from the inbox loads the thread's messages.
+    name: 'chat-room',
+    account: 'verifiedWorker',
+    reach: [
+      visitApp(),
+      waitFor('shell.tab.home.view'),
+      tap('shell.bottom_nav.inbox.press'),
+      waitFor('communication.threads.view'),
+      quiet(),
+    ],
+    open: [tap(`communication.thread.${WORK_SEED_IDS.chatThreads.upcomingCustomer}.press`)],
+    reads: ['/rest/v1/chat_messages'],
+    ...loadViewStates('chat_room'),
+    content: 'chat_room.messages.list',
+    patienceMs: 15_000, // COMMUNICATION_LOAD_LIMIT_MS
+  },
+  {
+    // The notifications centre, from the home header's bell: the pool's requests and the
+    // worker's own rows.
+    name: 'notifications-centre',
+    account: 'verifiedWorker',
+    reach: [visitApp(), waitFor('shell.tab.home.view'), quiet()],
+    reachableWhen: NOTIFICATIONS_BELL,
+    open: [tap(NOTIFICATIONS_BELL)],
+    reads: ['/rest/v1/notifications', '/rest/v1/rpc/staff_list_open_booking_requests'],
+    ...loadViewStates('notifications'),
+    content: 'notifications.list.view',
+    patienceMs: 15_000, // COMMUNICATION_LOAD_LIMIT_MS
+  },
+  {
+    // The profile tab loads the worker's bundle: the profile and four lists, failing as a whole.
+    name: 'profile-tab',
+    account: 'verifiedWorker',
+    reach: [visitApp(), waitFor('shell.tab.home.view'), quiet()],
+    open: [tap('shell.bottom_nav.profile.press')],
+    reads: [
+      PROFILE_READ,
+      '/rest/v1/booking_staff_assignments',
+      '/rest/v1/reviews',
+      '/rest/v1/staff_kyc_documents',
+      '/rest/v1/staff_payout_ledger',
+    ],
+    ...loadViewStates('profile'),
+    content: 'profile.header.name.text',
+    patienceMs: 20_000, // PROFILE_LOAD_LIMIT_MS in src/features/profile/use_profile_module_data.ts
+  },
+  {
+    // Reopening the app: the profile check decides between the screens behind the gate.
+    name: 'gate',
+    account: 'unverifiedWorker',
+    open: [visitApp()],
+    reads: [PROFILE_READ],
+    ...GATE_ERROR_PAGE,
+    content: 'kyc.screen.root.view',
+    patienceMs: GATE_PROFILE_CHECK_PATIENCE_MS,
+  },
+  {
+    // The KYC overview behind the gate: the worker's documents and payout methods, read
+    // together with the profile. Its error card keeps the page of empty defaults on screen.
+    name: 'kyc-overview',
+    account: 'unverifiedWorker',
+    reach: [visitApp(), waitFor(KYC_LOADED), quiet()],
+    open: [visitApp()],
+    reads: ['/rest/v1/staff_kyc_documents', '/rest/v1/staff_payout_methods'],
+    error: 'kyc.overview.error.view',
+    retry: 'kyc.overview.error.retry.press',
+    content: KYC_LOADED,
+    patienceMs: 20_000, // KYC_LOAD_LIMIT_MS in src/features/kyc/presentation/kyc_verification_controller.ts
+  },
+  {
+    // The shell is reached through the same check; its tabs add their own reads as they load.
+    name: 'shell',
+    account: 'verifiedWorker',
+    open: [visitApp()],
+    reads: [PROFILE_READ],
+    ...GATE_ERROR_PAGE,
+    content: 'shell.tab.home.view',
+    patienceMs: GATE_PROFILE_CHECK_PATIENCE_MS,
+  },
+  {
+    // The QR shortcut of the jobs tab's header: a failed profile read is a toast, and the
+    // shortcut itself is the retry.
+    name: 'qr-card-launcher',
+    account: 'verifiedWorker',
+    reach: [
+      visitApp(),
+      waitFor('shell.tab.home.view'),
+      tap('shell.bottom_nav.jobs.press'),
+      waitFor('shell.tab.jobs.view'),
+      quiet(),
+    ],
+    reachableWhen: QR_SHORTCUT,
+    open: [tap(QR_SHORTCUT)],
+    reads: [PROFILE_READ],
+    error: { testId: 'app.snackbar.toast.view', text: 'Could not open QR card right now.' },
+    retry: QR_SHORTCUT,
+    content: 'profile.qr.screen.root.view',
+    patienceMs: 15_000, // QR_CARD_PROFILE_WAIT_MS in src/shared/staff_qr_card_launcher.ts
+  },
+];

@@ -1,0 +1,58 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { installProbe, type ProbeRecord, type ScreenTarget } from './page_probe';
+import type { LocalBackend } from '../../backend/local/server';
+
+export interface BenchContext {
+  browser: Browser;
+  /** The app's web build, served on loopback. */
+  appUrl: string;
+  backend: LocalBackend;
+}
+
+/** One printed figure: `name: value`. */
+export interface BenchFigure {
+  name: string;
+  value: string;
+}
+
+/** A measured walk through the app; each returns the figures it prints. */
+export interface BenchJourney {
+  name: string;
+  run(context: BenchContext): Promise<BenchFigure[]>;
+}
+
+export const VIEWPORT = { width: 412, height: 892 };
+
+/** A page with the probe installed on every load, optionally with its CPU slowed down. */
+export async function probedPage(
+  context: BrowserContext,
+  targets: ScreenTarget[],
+  options: { backendUrl?: string; cpuSlowdown?: number } = {},
+): Promise<Page> {
+  const config = { targets, backendUrl: options.backendUrl ?? null };
+  // tsx names functions through a `__name` helper that does not exist inside the page.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(config)});`,
+  });
+  const page = await context.newPage();
+  if (options.cpuSlowdown && options.cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
+  return page;
+}
+
+/** Waits until the probe has seen the screen, and returns when (in the page's clock). */
+export async function shownAt(page: Page, testId: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (id) => window.__benchProbe?.shown[id] ?? null,
+    testId,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export async function probeRecord(page: Page): Promise<ProbeRecord> {
+  return page.evaluate(() => window.__benchProbe ?? { shown: {}, calls: [] });
+}

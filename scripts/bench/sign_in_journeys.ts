@@ -1,0 +1,48 @@
+import { VIEWPORT, probeRecord, probedPage, shownAt, type BenchJourney } from './bench_journey';
+import { LOGIN_SCREEN } from './screens';
+import { requestChain } from './request_levels';
+import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
+
+const SHELL = { testId: 'shell.screen.root.view', text: '', webFont: false };
+
+/**
+ * Signing in with e-mail and password until the shell shows, then opening the app again with
+ * the stored session: the backend requests each made before the shell was on screen, and how
+ * many of them had to wait for another's answer.
+ */
+export const signInAndReopen: BenchJourney = {
+  name: 'sign-in',
+  async run({ browser, appUrl, backend }) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await probedPage(context, [LOGIN_SCREEN, SHELL], { backendUrl: backend.url });
+      const worker = SEEDED_ACCOUNTS.verifiedWorker;
+      await page.goto(appUrl);
+      await shownAt(page, LOGIN_SCREEN.testId);
+      await page.getByTestId('auth.login.email.input').fill(worker.email);
+      await page.getByTestId('auth.login.password.input').fill(worker.password);
+      const pressed = await page.evaluate(() => performance.now());
+      await page.getByTestId('auth.login.submit.press').click();
+      const signedIn = await shownAt(page, SHELL.testId);
+      const signIn = requestChain(
+        (await probeRecord(page)).calls.filter(
+          (call) => call.start >= pressed && call.start <= signedIn,
+        ),
+      );
+
+      await page.reload();
+      const reopened = await shownAt(page, SHELL.testId);
+      const reopen = requestChain(
+        (await probeRecord(page)).calls.filter((call) => call.start <= reopened),
+      );
+      return [
+        { name: 'sign_in_backend_requests', value: String(signIn.count) },
+        { name: 'sign_in_sequential_levels', value: String(signIn.levels) },
+        { name: 'reopen_backend_requests', value: String(reopen.count) },
+        { name: 'reopen_sequential_levels', value: String(reopen.levels) },
+      ];
+    } finally {
+      await context.close();
+    }
+  },
+};

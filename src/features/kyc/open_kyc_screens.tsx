@@ -1,0 +1,35 @@
+import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { staffNavigator } from '../../core/navigation/staff_navigator';
+import type { KycDocumentState } from './models/kyc_document_state';
+import type { KycVerificationController } from './presentation/kyc_verification_controller';
+
+// Every KYC screen is fetched the first time it is opened.
+const LazyKycVerification = lazyScreen(() =>
+  import('./presentation/staff_kyc_verification_screen').then((m) => m.StaffKycVerificationScreen),
+);
+const LazyKycDocument = lazyScreen(() =>
+  import('./presentation/kyc_document_verification_screen').then(
+    (m) => m.KycDocumentVerificationScreen,
+  ),
+);
+const LazyPayoutMethod = lazyScreen(() =>
+  import('../operations/payout_method_screen').then((m) => m.PayoutMethodScreen),
+);
+
+/** Pushes the KYC overview (the dashboard's "KYC" quick action); resolves when it closes. */
+export function openKycVerification(): Promise<unknown> {
+  return staffNavigator.push(<LazyKycVerification />);
+}
+
+/** Pushes the upload screen of one document; resolves when it closes. */
+export function openKycDocument(
+  controller: KycVerificationController,
+  state: KycDocumentState,
+): Promise<unknown> {
+  return staffNavigator.push(<LazyKycDocument controller={controller} state={state} />);
+}
+
+/** Pushes the payout method form, not waiting for it. */
+export function openPayoutMethod(): void {
+  void staffNavigator.push(<LazyPayoutMethod />);
+}

@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useStaffRoute } from '../../../core/navigation';
+import { AppTextField } from '../../../core/widgets/ui_kit';
+import { imagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
+import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
+import { PremiumIconButton } from '../../../shared/staff_shared_widgets';
+import { showStaffToast } from '../../../shared/staff_toast';
+import { useStillShown } from '../../../shared/use_still_shown';
+import { AppTextStyles, Palette, textVariant } from '../../../theme';
+import { closeStaffPage } from '../../operations/widgets/staff_subpage_title';
+import { KycStatus, type KycDocumentState } from '../models/kyc_document_state';
+import { DocumentUploadCard } from '../widgets/document_upload_card';
+import { InfoCard, KycCard } from '../widgets/kyc_cards';
+import { KycPage } from '../widgets/kyc_page';
+import { RejectionReasonBox } from '../widgets/rejection_reason_box';
+import { UploadButton } from '../widgets/upload_button';
+import { VerificationStatusBadge } from '../widgets/verification_status_badge';
+import type { KycVerificationController } from './kyc_verification_controller';
+import { useKycController } from './use_kyc_verification';
+
+/** How the document pictures are taken: JPEG quality and the widest picture kept. */
+export const KYC_IMAGE_QUALITY = 86;
+export const KYC_IMAGE_MAX_WIDTH = 1900;
+
+/** Shown when a submission failed without saying why. */
+export const KYC_SUBMIT_FAILED = 'Could not submit the document. Please try again.';
+
+const DOCUMENT_MAX_WIDTH = 560;
+
+interface Props {
+  /** The overview's controller. */
+  controller: KycVerificationController;
+  /** The document as it stood when it was opened. */
+  state: KycDocumentState;
+}
+
+/**
+ * The number the document is saved under: the typed one, trimmed; a selfie without one gets
+ * "selfie-" and the time in milliseconds.
+ */
+export function kycDocumentNumber(state: KycDocumentState, typed: string, now: Date): string {
+  const number = typed.trim();
+  if (state.requirement.isSelfie && number === '') return `selfie-${now.getTime()}`;
+  return number;
+}
+
+/** Why the document cannot be submitted yet, or null when it can. */
+export function kycDocumentProblem(
+  state: KycDocumentState,
+  number: string,
+  front: PickedImage | null,
+  back: PickedImage | null,
+): string | null {
+  const { requirement } = state;
+  if (number === '') return `Enter ${requirement.numberLabel.toLowerCase()}.`;
+  if (front == null) return requirement.isSelfie ? 'Capture your selfie.' : 'Upload front image.';
+  if (requirement.needsBack && back == null && state.backUrl == null) {
+    return 'Upload back side image.';
+  }
+  return null;
+}
+
+/** One document: its number, its pictures, and the submission for review. */
+export function KycDocumentVerificationScreen({ controller, state }: Props) {
+  useKycController(controller);
+  const route = useStaffRoute();
+  const stillShown = useStillShown();
+  const [picker] = useState(() => imagePicker());
+  const [numberText, setNumberText] = useState(state.number);
+  const [front, setFront] = useState<PickedImage | null>(null);
+  const [back, setBack] = useState<PickedImage | null>(null);
+  const picking = useStaffAction();
+  const { requirement } = state;
+  const selfie = requirement.isSelfie;
+
+  const pick = (slot: 'front' | 'back', source: ImageSource) =>
+    void picking.run(async ({ stillShown: shown }) => {
+      const image = await picker.pickImage({
+        source,
+        quality: KYC_IMAGE_QUALITY,
+        maxWidth: KYC_IMAGE_MAX_WIDTH,
+      });
+      if (image == null || !shown()) return;
+      if (slot === 'front') setFront(image);
+      else setBack(image);
+    });
+
+  const submit = async () => {
+    if (controller.isSubmitting) return;
+    const number = kycDocumentNumber(state, numberText, new Date());
+    const problem = kycDocumentProblem(state, number, front, back);
+    if (problem != null) {
+      showStaffToast(problem);
+      return;
+    }
+    if (front == null) return; // already refused above
+
+    const saved = await controller.submitDocument(requirement, number, front, back);
+    if (!stillShown()) return;
+    if (saved) closeStaffPage(route);
+    else showStaffToast(controller.error ?? KYC_SUBMIT_FAILED);
+  };
+
+  return (
+    <KycPage maxWidth={DOCUMENT_MAX_WIDTH} testID="kyc.document.screen.view">
+      <View style={styles.header}>
+        <PremiumIconButton
+          icon="arrow-back"
+          onPressed={() => closeStaffPage(route)}
+          backgroundColor={Palette.palePink}
+          accessibilityLabel="Back"
+          testID="kyc.document.back.press"
+        />
+        <Text accessibilityRole="header" style={styles.title}>
+          {requirement.title}
+        </Text>
+        <VerificationStatusBadge status={state.status} testID="kyc.document.badge" />
+      </View>
+      <KycCard>
+        <InfoCard
+          icon={requirement.icon}
+          title={requirement.title}
+          text={requirement.description}
+          color={Palette.brandPink}
+          embedded
+        />
+        {state.rejectedReason != null ? (
+          <RejectionReasonBox text={state.rejectedReason} testID="kyc.document.reason.view" />
+        ) : null}
+        {!selfie ? (
+          <AppTextField
+            label={requirement.numberLabel}
+            icon="tag"
+            value={numberText}
+            onChanged={setNumberText}
+            testID="kyc.document.number.input"
+          />
+        ) : null}
+        {selfie ? (
+          <DocumentUploadCard
+            title="Capture selfie"
+            subtitle="Use camera for a clear face photo."
+            icon="camera-front"
+            fileName={front?.name ?? null}
+            onPressed={() => pick('front', 'camera')}
+            testID="kyc.document.front.press"
+          />
+        ) : (
+          <DocumentUploadCard
+            title="Front document image"
+            subtitle="Upload a clear front-side photo."
+            icon="upload-file"
+            fileName={front?.name ?? null}
+            onPressed={() => pick('front', 'gallery')}
+            testID="kyc.document.front.press"
+          />
+        )}
+        {requirement.needsBack ? (
+          <DocumentUploadCard
+            title="Back document image"
+            subtitle="Upload a clear back-side photo."
+            icon="upload-file"
+            fileName={back?.name ?? null}
+            onPressed={() => pick('back', 'gallery')}
+            testID="kyc.document.back_image.press"
+          />
+        ) : null}
+        <UploadButton
+          label={state.status === KycStatus.rejected ? 'Re-upload for review' : 'Submit for review'}
+          loading={controller.isSubmitting}
+          onPressed={() => void submit()}
+          testID="kyc.document.submit.press"
+        />
+      </KycCard>
+    </KycPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { ...textVariant(AppTextStyles.authTitle, { fontSize: 24 }), flex: 1 },
+});

@@ -1,0 +1,106 @@
+import { JobsLoadTimeoutError, loadJobsData } from './use_jobs';
+import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { setUpAppBackend } from '../../../test/app_backend';
+import { RecordingAlertSound, setAlertSoundForTesting } from '../../platform/alert_sound';
+import {
+  setLocationProviderForTesting,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationProvider,
+} from '../../platform/location';
+
+class FakeLocation implements LocationProvider {
+  enabled = true;
+  permission: LocationPermission = 'granted';
+  prompts = 0;
+  position: Promise<DevicePosition> = Promise.resolve({
+    latitude: 19.076,
+    longitude: 72.8777,
+    accuracyMeters: 20,
+  });
+  async isServiceEnabled() {
+    return this.enabled;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission(): Promise<LocationPermission> {
+    this.prompts += 1;
+    return 'granted';
+  }
+  currentPosition() {
+    return this.position;
+  }
+}
+
+const app = setUpAppBackend();
+const LOCATION = '/rest/v1/rpc/staff_update_current_location';
+let location: FakeLocation;
+let sound: RecordingAlertSound;
+
+beforeEach(async () => {
+  location = new FakeLocation();
+  setLocationProviderForTesting(location);
+  sound = new RecordingAlertSound();
+  setAlertSoundForTesting(sound);
+  await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+});
+
+afterAll(() => {
+  setLocationProviderForTesting(null);
+  setAlertSoundForTesting(null);
+});
+
+const locationReports = () => app.requests.filter((request) => request.url.endsWith(LOCATION));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('loadJobsData', () => {
+  it.each([
+    ['location off', { enabled: false }],
+    ['permission not granted', { permission: 'denied' as const }],
+    ['permission refused for good', { permission: 'deniedForever' as const }],
+  ])('with %s reports nothing and never asks', async (_case, state) => {
+    Object.assign(location, state);
+    await loadJobsData();
+    await settle();
+    expect(locationReports()).toEqual([]);
+    expect(location.prompts).toBe(0);
+  });
+
+  it('does not wait for a position that never comes, nor fail when the report fails', async () => {
+    let answer: (position: DevicePosition) => void = () => undefined;
+    location.position = new Promise((resolve) => {
+      answer = resolve;
+    });
+    await expect(loadJobsData()).resolves.toMatchObject({ hasAvailability: true });
+    expect(locationReports()).toEqual([]);
+    answer({ latitude: 19, longitude: 72, accuracyMeters: null });
+
+    location.position = Promise.resolve({ latitude: 19, longitude: 72, accuracyMeters: null });
+    app.backend.control.setFault({ path: LOCATION, status: 500 });
+    await expect(loadJobsData()).resolves.toMatchObject({ hasServiceArea: true });
+  });
+
+  it('gives up on reads that take too long, without sounding the alert', async () => {
+    app.backend.control.setFault({ path: '/rest/v1/booking_staff_assignments', latencyMs: 800 });
+    await expect(loadJobsData(200)).rejects.toBeInstanceOf(JobsLoadTimeoutError);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(sound.plays).toBe(0);
+  });
+
+  it('fails as a whole when a read it needs fails', async () => {
+    app.backend.control.setFault({ path: '/rest/v1/staff_service_areas', status: 500 });
+    await expect(loadJobsData()).rejects.toThrow();
+  });
+
+  it('reads empty lists for a worker without a profile', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.unregisteredWorker.email);
+    await expect(loadJobsData()).resolves.toEqual({
+      requests: [],
+      shifts: [],
+      profile: null,
+      hasAvailability: false,
+      hasServiceArea: false,
+    });
+  });
+});
