@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AppTextStyles, colorWithOpacity, textVariant } from '../../../theme';
+import { Pill } from './pill';
+import { colorWithOpacity } from '../../../theme';
 
 export interface StatusBadgeProps {
   label: string;
@@ -12,21 +11,12 @@ export interface StatusBadgeProps {
 /** A fully rounded pill tinted with the status colour, the label in that colour. */
 export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: colorWithOpacity(color, 0.12) }]} testID={testID}>
-      <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
-        {label}
-      </Text>
-    </View>
+    <Pill
+      label={label}
+      foreground={color}
+      background={colorWithOpacity(color, 0.12)}
+      weight={800}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'flex-start',
-    flexShrink: 1,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  label: textVariant(AppTextStyles.cardMeta, { weight: 800 }),
-});

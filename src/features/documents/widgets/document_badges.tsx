@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AppTextStyles, Palette, colorWithOpacity, textVariant } from '../../../theme';
+import { StatusBadge } from '../../../core/widgets/ui_kit';
+import { Pill } from '../../../core/widgets/ui_kit/pill';
+import { Palette } from '../../../theme';
 import { DOCUMENT_STATUS_LOOKS, type DocumentStatus } from '../document_models';
-
-const boldMeta = textVariant(AppTextStyles.cardMeta, { weight: 800 });
 
 /** A pill in the status colour. */
 export function DocumentStatusBadge({
@@ -14,32 +12,24 @@ export function DocumentStatusBadge({
   testID?: string;
 }) {
   const look = DOCUMENT_STATUS_LOOKS[status];
-  return (
-    <View
-      style={[styles.pill, { backgroundColor: colorWithOpacity(look.color, 0.12) }]}
-      testID={testID}
-    >
-      <Text style={[boldMeta, { color: look.color }]}>{look.text}</Text>
-    </View>
-  );
+  return <StatusBadge label={look.text} color={look.color} testID={testID} />;
 }
 
 /** "Required" in pink, or "Optional" in grey. */
 export function RequiredDocumentTag({ required }: { required: boolean }) {
-  return (
-    <View
-      style={[
-        styles.pill,
-        { backgroundColor: required ? Palette.palePink : Palette.pageBackground },
-      ]}
-    >
-      <Text style={[boldMeta, { color: required ? Palette.brandPink : Palette.grey }]}>
-        {required ? 'Required' : 'Optional'}
-      </Text>
-    </View>
+  return required ? (
+    <Pill
+      label="Required"
+      foreground={Palette.brandPink}
+      background={Palette.palePink}
+      weight={800}
+    />
+  ) : (
+    <Pill
+      label="Optional"
+      foreground={Palette.grey}
+      background={Palette.pageBackground}
+      weight={800}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-});

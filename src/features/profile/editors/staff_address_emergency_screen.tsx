@@ -1,21 +1,9 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  addressFormOf,
-  onboardingDetailsOf,
-  onboardingWithAddress,
-  type AddressForm,
-} from './onboarding_editor_rules';
+import { addressFormOf, onboardingWithAddress } from './onboarding_editor_rules';
 import { ProfileFormCard } from './profile_form_card';
+import { useOnboardingEditor } from './use_onboarding_editor';
 import { StaffStateCityFields } from './staff_state_city_fields';
-import { useOnboardingProfile, useSaveOnboardingDetails } from './use_onboarding_details';
-import { StaffAuthError } from '../../../core/backend_errors';
-import { staffNavigator } from '../../../core/navigation';
-import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
-import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
-import { showStaffToast } from '../../../shared/staff_toast';
-import { useStillShown } from '../../../shared/use_still_shown';
 import { LoadView } from '../../../shared/widgets/load_view';
 import { PageTitle } from '../../../shared/widgets/page_title';
 import { StaffPage } from '../../../shared/widgets/staff_page';
@@ -27,41 +15,18 @@ export const ADDRESS_LOAD_FAILED = 'Could not load address details.';
 export const ADDRESS_SAVED = 'Address and emergency details saved.';
 export const ADDRESS_SAVE_FAILED = 'Could not save address details.';
 
-/** Only an authentication message is shown as it is; anything else is the screen's own text. */
-export function authOr(error: unknown, fallback: string): string {
-  return error instanceof StaffAuthError ? error.message : fallback;
-}
-
 /** The postal address and emergency contact of the onboarding document. Closes with true. */
 export function StaffAddressEmergencyScreen() {
-  const stillShown = useStillShown();
-  const load = useOnboardingProfile('address', () => {
-    if (stillShown()) showStaffToast(ADDRESS_LOAD_FAILED);
+  const { load, fields, edit, submit, saving } = useOnboardingEditor({
+    editor: 'address',
+    fieldsOf: addressFormOf,
+    documentOf: onboardingWithAddress,
+    texts: {
+      loadFailed: ADDRESS_LOAD_FAILED,
+      saved: ADDRESS_SAVED,
+      saveFailed: ADDRESS_SAVE_FAILED,
+    },
   });
-  const [form, setForm] = useLoadedForm(load, (row) => ({
-    stored: onboardingDetailsOf(row),
-    fields: addressFormOf(row),
-  }));
-  const saveDetails = useSaveOnboardingDetails();
-  const save = useStaffAction({ failureMessage: (e) => authOr(e, ADDRESS_SAVE_FAILED) });
-
-  const edit = useCallback(
-    (changes: Partial<AddressForm>) =>
-      setForm((current) =>
-        current == null ? current : { ...current, fields: { ...current.fields, ...changes } },
-      ),
-    [setForm],
-  );
-
-  const submit = () => {
-    if (form == null) return;
-    void save.run(async ({ stillShown: shown }) => {
-      await saveDetails(onboardingWithAddress(form.stored, form.fields));
-      if (!shown()) return;
-      showStaffToast(ADDRESS_SAVED);
-      staffNavigator.pop(true);
-    });
-  };
 
   return (
     <StaffPage testID="address.screen.root.view">
@@ -77,7 +42,7 @@ export function StaffAddressEmergencyScreen() {
         errorMessage={() => ADDRESS_LOAD_FAILED}
       >
         {() =>
-          form == null ? null : (
+          fields == null ? null : (
             <View style={styles.stack}>
               <ProfileFormCard
                 title="Address"
@@ -85,20 +50,16 @@ export function StaffAddressEmergencyScreen() {
                 icon="location-on"
               >
                 <AuthTextField
-                  value={form.fields.line}
+                  value={fields.line}
                   onChangeText={(line) => edit({ line })}
                   hint="House / street address"
                   icon="home"
                   textInputAction="next"
                   testID="address.line.input"
                 />
-                <StaffStateCityFields
-                  state={form.fields.state}
-                  city={form.fields.city}
-                  onChanged={edit}
-                />
+                <StaffStateCityFields state={fields.state} city={fields.city} onChanged={edit} />
                 <AuthTextField
-                  value={form.fields.pincode}
+                  value={fields.pincode}
                   onChangeText={(pincode) => edit({ pincode })}
                   hint="Pincode"
                   icon="pin-drop"
@@ -113,7 +74,7 @@ export function StaffAddressEmergencyScreen() {
                 icon="contact-emergency"
               >
                 <AuthTextField
-                  value={form.fields.contactName}
+                  value={fields.contactName}
                   onChangeText={(contactName) => edit({ contactName })}
                   hint="Contact name"
                   icon="person"
@@ -121,7 +82,7 @@ export function StaffAddressEmergencyScreen() {
                   testID="address.contact_name.input"
                 />
                 <AuthTextField
-                  value={form.fields.relation}
+                  value={fields.relation}
                   onChangeText={(relation) => edit({ relation })}
                   hint="Relation"
                   icon="group"
@@ -129,7 +90,7 @@ export function StaffAddressEmergencyScreen() {
                   testID="address.relation.input"
                 />
                 <AuthTextField
-                  value={form.fields.phone}
+                  value={fields.phone}
                   onChangeText={(phone) => edit({ phone })}
                   hint="Emergency phone"
                   icon="phone"
@@ -139,7 +100,7 @@ export function StaffAddressEmergencyScreen() {
               </ProfileFormCard>
               <PrimaryAuthButton
                 label="Save Details"
-                isLoading={save.busy}
+                isLoading={saving}
                 onPressed={submit}
                 testID="address.save.press"
               />

@@ -1,26 +1,17 @@
-import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   EDUCATION_OPTIONS,
-  onboardingDetailsOf,
   onboardingWithWorkPreferences,
   SHOE_SIZE_OPTIONS,
   TRAVEL_MODE_OPTIONS,
   UNIFORM_SIZE_OPTIONS,
   workPreferencesFormOf,
-  type WorkPreferencesForm,
 } from './onboarding_editor_rules';
 import { PreferenceSwitch } from './preference_switch';
 import { ProfileDropdown } from './profile_dropdown';
 import { ProfileFormCard } from './profile_form_card';
-import { authOr } from './staff_address_emergency_screen';
-import { useOnboardingProfile, useSaveOnboardingDetails } from './use_onboarding_details';
-import { staffNavigator } from '../../../core/navigation';
-import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
-import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
-import { showStaffToast } from '../../../shared/staff_toast';
-import { useStillShown } from '../../../shared/use_still_shown';
+import { useOnboardingEditor } from './use_onboarding_editor';
 import { LoadView } from '../../../shared/widgets/load_view';
 import { PageTitle } from '../../../shared/widgets/page_title';
 import { StaffPage } from '../../../shared/widgets/staff_page';
@@ -33,34 +24,16 @@ export const PREFERENCES_SAVE_FAILED = 'Could not save work preferences.';
 
 /** Education, uniform and shoe sizes, travel mode and three readiness switches. */
 export function StaffWorkPreferencesScreen() {
-  const stillShown = useStillShown();
-  const load = useOnboardingProfile('work_preferences', () => {
-    if (stillShown()) showStaffToast(PREFERENCES_LOAD_FAILED);
+  const { load, fields, edit, submit, saving } = useOnboardingEditor({
+    editor: 'work_preferences',
+    fieldsOf: workPreferencesFormOf,
+    documentOf: onboardingWithWorkPreferences,
+    texts: {
+      loadFailed: PREFERENCES_LOAD_FAILED,
+      saved: PREFERENCES_SAVED,
+      saveFailed: PREFERENCES_SAVE_FAILED,
+    },
   });
-  const [form, setForm] = useLoadedForm(load, (row) => ({
-    stored: onboardingDetailsOf(row),
-    fields: workPreferencesFormOf(row),
-  }));
-  const saveDetails = useSaveOnboardingDetails();
-  const save = useStaffAction({ failureMessage: (e) => authOr(e, PREFERENCES_SAVE_FAILED) });
-
-  const edit = useCallback(
-    (changes: Partial<WorkPreferencesForm>) =>
-      setForm((current) =>
-        current == null ? current : { ...current, fields: { ...current.fields, ...changes } },
-      ),
-    [setForm],
-  );
-
-  const submit = () => {
-    if (form == null) return;
-    void save.run(async ({ stillShown: shown }) => {
-      await saveDetails(onboardingWithWorkPreferences(form.stored, form.fields));
-      if (!shown()) return;
-      showStaffToast(PREFERENCES_SAVED);
-      staffNavigator.pop(true);
-    });
-  };
 
   return (
     <StaffPage testID="work_preferences.screen.root.view">
@@ -76,7 +49,7 @@ export function StaffWorkPreferencesScreen() {
         errorMessage={() => PREFERENCES_LOAD_FAILED}
       >
         {() =>
-          form == null ? null : (
+          fields == null ? null : (
             <View style={styles.stack}>
               <ProfileFormCard
                 title="Readiness"
@@ -85,28 +58,28 @@ export function StaffWorkPreferencesScreen() {
               >
                 <ProfileDropdown
                   hint="Highest education"
-                  value={form.fields.education}
+                  value={fields.education}
                   options={EDUCATION_OPTIONS}
                   onChanged={(education) => edit({ education })}
                   testID="work_preferences.profile_education"
                 />
                 <ProfileDropdown
                   hint="Uniform size"
-                  value={form.fields.uniformSize}
+                  value={fields.uniformSize}
                   options={UNIFORM_SIZE_OPTIONS}
                   onChanged={(uniformSize) => edit({ uniformSize })}
                   testID="work_preferences.profile_uniform_size"
                 />
                 <ProfileDropdown
                   hint="Shoe size"
-                  value={form.fields.shoeSize}
+                  value={fields.shoeSize}
                   options={SHOE_SIZE_OPTIONS}
                   onChanged={(shoeSize) => edit({ shoeSize })}
                   testID="work_preferences.profile_shoe_size"
                 />
                 <ProfileDropdown
                   hint="Travel mode"
-                  value={form.fields.travelMode}
+                  value={fields.travelMode}
                   options={TRAVEL_MODE_OPTIONS}
                   onChanged={(travelMode) => edit({ travelMode })}
                   testID="work_preferences.profile_travel_mode"
@@ -115,7 +88,7 @@ export function StaffWorkPreferencesScreen() {
                   icon="checkroom"
                   title="I have a work uniform"
                   subtitle="Useful for urgent or premium assignments"
-                  value={form.fields.hasUniform}
+                  value={fields.hasUniform}
                   onChanged={(hasUniform) => edit({ hasUniform })}
                   testID="work_preferences.has_uniform.toggle"
                 />
@@ -123,7 +96,7 @@ export function StaffWorkPreferencesScreen() {
                   icon="home-repair-service"
                   title="I can bring basic tools"
                   subtitle="Only select this if you can arrange your own kit"
-                  value={form.fields.canBringTools}
+                  value={fields.canBringTools}
                   onChanged={(canBringTools) => edit({ canBringTools })}
                   testID="work_preferences.can_bring_tools.toggle"
                 />
@@ -131,14 +104,14 @@ export function StaffWorkPreferencesScreen() {
                   icon="nightlight"
                   title="Available for late-night work"
                   subtitle="For evening and night events"
-                  value={form.fields.acceptsLateNight}
+                  value={fields.acceptsLateNight}
                   onChanged={(acceptsLateNight) => edit({ acceptsLateNight })}
                   testID="work_preferences.late_night.toggle"
                 />
               </ProfileFormCard>
               <PrimaryAuthButton
                 label="Save Preferences"
-                isLoading={save.busy}
+                isLoading={saving}
                 onPressed={submit}
                 testID="work_preferences.save.press"
               />
