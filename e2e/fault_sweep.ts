@@ -35,8 +35,12 @@ export interface SweptScreen {
   readonly reads: readonly string[];
   /** What the screen shows when a read failed, and what the worker presses to try again. */
   readonly error: SweepTarget;
-  readonly retry: SweepTarget;
-  /** What the screen shows once it has loaded. */
+  /**
+   * Absent for a screen whose failure offers nothing to try again with (a message alone): its
+   * cases end at the error state, and `content` is not checked.
+   */
+  readonly retry?: SweepTarget;
+  /** What the screen shows once it has loaded (after Retry). */
   readonly content: SweepTarget;
   /** How long the screen waits for a read before it shows its error state. */
   readonly patienceMs: number;
@@ -215,6 +219,7 @@ async function runCase(
   expect(pageErrors.length === 0, `${what}: page errors: ${pageErrors.join(' | ')}`);
 
   backend.control.clearFaults();
+  if (screen.retry === undefined) return;
   await locate(page, screen.retry).click();
   await shows(page, screen.content, `${what}: the content after Retry`);
   expect(pageErrors.length === 0, `${what}: page errors after Retry: ${pageErrors.join(' | ')}`);

@@ -2,7 +2,19 @@
 // fault_sweep.ts for the fields): how to get to it, which reads it makes, how it shows a failure,
 // what "Retry" is, what it shows once loaded, and how long it waits for a read.
 // Screens drawn with a LoadView take their error and retry from `loadViewStates('<area>')`.
-import { loadViewStates, quiet, tap, visitApp, waitFor, type SweptScreen } from './fault_sweep';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  loadViewStates,
+  quiet,
+  tap,
+  visitApp,
+  waitFor,
+  type SweepStep,
+  type SweptScreen,
+} from './fault_sweep';
+import { repoRoot } from './web_build';
 import { WORK_SEED_IDS } from '../backend/local/seed/work_seed_ids';
 
 const PROFILE_READ = '/rest/v1/rpc/staff_get_current_profile';
@@ -17,6 +29,58 @@ const QR_SHORTCUT = { label: 'Open Staff QR Card' };
 const KYC_LOADED = { testId: 'kyc.documents.item.aadhaar.badge', text: 'Pending' };
 /** The home header's bell. */
 const NOTIFICATIONS_BELL = { label: 'Notifications' };
+
+/** The profile tab, loaded and settled: where the profile's pages are opened from. */
+const ON_PROFILE_TAB: readonly SweepStep[] = [
+  visitApp(),
+  waitFor('shell.tab.home.view'),
+  tap('shell.bottom_nav.profile.press'),
+  waitFor('profile.header.name.text'),
+  quiet(),
+];
+/** The profile's pages' own limit on their reads (PROFILE_PAGE_LOAD_LIMIT_MS in src/features/profile). */
+const PROFILE_PAGE_PATIENCE_MS = 20_000;
+
+const DOCUMENT_PICTURE = readFileSync(
+  path.join(repoRoot, 'assets/images/brand/crewvane_logo_mark.png'),
+);
+
+/** Picks the picture through the image picker's file input, from a document's upload box. */
+const pickDocumentPicture =
+  (box: string): SweepStep =>
+  async (page): Promise<void> => {
+    const chooserShown = page.waitForEvent('filechooser');
+    await page.getByTestId(`${box}.upload.press`).click();
+    const chooser = await chooserShown;
+    await chooser.setFiles({
+      name: 'licence.png',
+      mimeType: 'image/png',
+      buffer: DOCUMENT_PICTURE,
+    });
+    await page.getByTestId(box).getByText('licence.png').waitFor();
+  };
+
+/**
+ * The seeded documents' images are not in storage, so a preview needs an upload first: the
+ * driving licence (front and back) is submitted, then opened again with its stored images.
+ */
+const WITH_UPLOADED_LICENCE: readonly SweepStep[] = [
+  ...ON_PROFILE_TAB,
+  tap('profile.menu.documents.press'),
+  tap('documents.card.driving_license.press'),
+  waitFor('documents.detail.screen.root.view'),
+  async (page) => {
+    await page.getByTestId('documents.detail.number.input').fill('MH0120190034761');
+  },
+  pickDocumentPicture('documents.detail.front'),
+  pickDocumentPicture('documents.detail.back'),
+  tap('documents.detail.submit.press'),
+  waitFor({ testId: 'documents.card.driving_license.status.view', text: 'Pending' }),
+  quiet(),
+  tap('documents.card.driving_license.press'),
+  waitFor('documents.detail.front.preview.press'),
+  quiet(),
+];
 
 export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
   {
@@ -115,6 +179,25 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     patienceMs: GATE_PROFILE_CHECK_PATIENCE_MS,
   },
   {
+    // The jobs tab loads the profile, then the worker's assignments, availability (rules and
+    // blocked dates) and service areas together, failing as a whole; the two request feeds may
+    // fail on their own (the list goes on without them).
+    name: 'jobs-tab',
+    account: 'verifiedWorker',
+    reach: [visitApp(), waitFor('shell.tab.home.view'), quiet()],
+    open: [tap('shell.bottom_nav.jobs.press')],
+    reads: [
+      PROFILE_READ,
+      '/rest/v1/booking_staff_assignments',
+      '/rest/v1/staff_availability_rules',
+      '/rest/v1/staff_blocked_dates',
+      '/rest/v1/staff_service_areas',
+    ],
+    ...loadViewStates('jobs'),
+    content: 'jobs.list.scroll',
+    patienceMs: 20_000, // JOBS_LOAD_LIMIT_MS in src/features/requests/use_jobs.ts
+  },
+  {
     // The QR shortcut of the jobs tab's header: a failed profile read is a toast, and the
     // shortcut itself is the retry.
     name: 'qr-card-launcher',
@@ -133,5 +216,72 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     retry: QR_SHORTCUT,
     content: 'profile.qr.screen.root.view',
     patienceMs: 15_000, // QR_CARD_PROFILE_WAIT_MS in src/shared/staff_qr_card_launcher.ts
+  },
+  {
+    // Work details, from the profile menu: the profile row, as the built-in form shows it.
+    name: 'work-details',
+    account: 'verifiedWorker',
+    reach: ON_PROFILE_TAB,
+    open: [tap('profile.menu.work_details.press')],
+    reads: [PROFILE_READ],
+    ...loadViewStates('work_details'),
+    content: 'work_details.save.press',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // The personal-information editor: the profile row and the signed-in account.
+    name: 'personal-info',
+    account: 'verifiedWorker',
+    reach: ON_PROFILE_TAB,
+    open: [tap('profile.menu.personal_information.press')],
+    reads: [PROFILE_READ],
+    ...loadViewStates('personal_info'),
+    content: 'personal_info.save.press',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // The address and emergency contact editor: the onboarding document of the profile row.
+    name: 'address-emergency',
+    account: 'verifiedWorker',
+    reach: ON_PROFILE_TAB,
+    open: [tap('profile.menu.address_emergency.press')],
+    reads: [PROFILE_READ],
+    ...loadViewStates('address'),
+    content: 'address.save.press',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // The work-preference editor: the onboarding document of the profile row.
+    name: 'work-preferences',
+    account: 'verifiedWorker',
+    reach: ON_PROFILE_TAB,
+    open: [tap('profile.menu.work_preferences.press')],
+    reads: [PROFILE_READ],
+    ...loadViewStates('work_preferences'),
+    content: 'work_preferences.save.press',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // The documents dashboard: the profile, then the worker's document rows.
+    name: 'documents',
+    account: 'verifiedWorker',
+    reach: ON_PROFILE_TAB,
+    open: [tap('profile.menu.documents.press')],
+    reads: [PROFILE_READ, '/rest/v1/staff_kyc_documents'],
+    ...loadViewStates('documents'),
+    content: 'documents.progress.view',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // A document's preview asks storage for a signed link. Its failure is a message alone
+    // ("Preview unavailable."), with nothing to try again with: the cases end at that message.
+    name: 'documents-preview',
+    account: 'verifiedWorker',
+    reach: WITH_UPLOADED_LICENCE,
+    open: [tap('documents.detail.front.preview.press')],
+    reads: ['/storage/v1/object/sign/kyc-documents'],
+    error: { testId: 'documents_preview.load.error.view', text: 'Preview unavailable.' },
+    content: 'documents.preview.image.view',
+    patienceMs: PROFILE_PAGE_PATIENCE_MS,
   },
 ];

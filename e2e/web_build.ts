@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BUNDLE_SETTINGS } from './bundle_settings';
+
 export const repoRoot = path.resolve(__dirname, '..');
 
 export interface WebBuildSettings {
@@ -65,11 +67,12 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 export async function buildWeb(name: string, settings: WebBuildSettings): Promise<string> {
   const outDir = path.join(repoRoot, `dist-${name}`);
   const stamp = path.join(outDir, '.build-stamp');
-  const hash = hashInputs(settings);
+  const hash = hashInputs({ ...settings, ...BUNDLE_SETTINGS });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return outDir;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...settings,
+    ...BUNDLE_SETTINGS,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -1,4 +1,5 @@
 // `npm run demo`: the local backend with its seed, and the web build configured for it.
+import { demoMailLine } from './demo_mail_line';
 import { serveStatic } from '../e2e/static_server';
 import { buildWeb } from '../e2e/web_build';
 import { SEED_PASSWORD, SEEDED_ACCOUNTS } from '../backend/local/seed';
@@ -36,7 +37,7 @@ async function main(): Promise<void> {
     for (const message of backend.control.outbox()) {
       if (shown.has(message.id)) continue;
       shown.add(message.id);
-      console.log(`\n[mail] ${message.subject}: ${message.link}`);
+      console.log(`\n${demoMailLine(message)}`);
     }
   }, 1000);
 

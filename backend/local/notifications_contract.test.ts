@@ -77,12 +77,12 @@ describe('staff_list_open_booking_requests', () => {
     ]);
 
     const declined = await client.rpc('staff_reject_booking', {
-      p_booking_id: WORK_SEED_IDS.bookings.openChef,
+      p_booking_id: WORK_SEED_IDS.bookings.openFriday,
       p_reason: 'too_far',
     });
     expect(declined.error).toBeNull();
     const after = await client.rpc('staff_list_open_booking_requests');
-    expect((after.data as { id: string }[]).map((row) => row.id)).not.toContain(N.poolChef);
+    expect((after.data as { id: string }[]).map((row) => row.id)).not.toContain(N.poolFriday);
   });
 
   it('needs a staff profile', async () => {
@@ -94,7 +94,8 @@ describe('staff_list_open_booking_requests', () => {
 
 describe('staff_get_booking_request_details', () => {
   it('answers by id or display code with the data-map keys and the extras', async () => {
-    const client = await backend.signIn(asha.email);
+    // A chef's pool request, read by the chef.
+    const client = await backend.signIn(ravi.email);
     const byId = await client.rpc('staff_get_booking_request_details', {
       p_booking_id: WORK_SEED_IDS.bookings.openChef,
     });

@@ -194,10 +194,14 @@ describe('row ownership', () => {
     expect((await service.from('staff_profiles').select('id')).data).toHaveLength(3);
   });
 
-  it('embeds only the bookings a worker is linked to', async () => {
+  it('shows a worker only the bookings they are assigned to; a review about them opens none', async () => {
+    // Ravi has a review on OMV-24155 but no place on it.
     const ravi = await backend.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
+    expect(backend.control.rows('reviews', { target_staff_id: raviProfile })).toHaveLength(1);
     const { data } = await ravi.from('bookings').select('booking_id');
-    expect(data).toEqual([{ booking_id: 'OMV-24155' }]);
+    expect(data).toEqual([]);
+    const reviews = await ravi.from('reviews').select('rating, bookings(booking_id)');
+    expect(reviews.data).toEqual([{ rating: 5, bookings: null }]);
   });
 
   it("matches nothing when updating someone else's row, and leaves it unchanged", async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { expect, type Journey } from '../journey';
 
 const TYPED = 'Secret#2026';
@@ -58,10 +59,23 @@ async function checkSingleFocusIndication(page: Page, fieldId: string): Promise<
   );
 }
 
+/** Controls drawn small (links, the checkbox) still take a tap anywhere in 48 × 48 around them. */
+async function checkTouchAreas(page: Page, testIds: string[]): Promise<void> {
+  for (const testId of testIds) {
+    const box = await page.getByTestId(testId).boundingBox();
+    expect(box != null, `${testId} is not on the page`);
+    expect(
+      box.width >= 47.5 && box.height >= 47.5,
+      `${testId} takes taps in only ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`,
+    );
+  }
+}
+
 export const authPasswordToggle: Journey = {
   name: 'auth-password-toggle',
   build: 'configured',
-  async run({ page, appUrl, screenshot }) {
+  async run({ page, appUrl, backend, screenshot }) {
+    expect(backend, 'needs the backend');
     await page.goto(appUrl);
     await page.getByTestId('login.screen.root.view').waitFor();
     await checkToggle(page, 'auth.login.password.input');
@@ -74,12 +88,33 @@ export const authPasswordToggle: Journey = {
       'the browser build offers Google sign-in',
     );
     await page.getByTestId('auth.login.password.input.visibility.press').click();
+    await checkTouchAreas(page, ['auth.login.forgot_password.press', 'auth.login.sign_up.press']);
 
     await page.getByTestId('auth.login.sign_up.press').click();
     await page.getByTestId('auth.signup.screen.view').waitFor();
     await checkToggle(page, 'auth.signup.password.input');
     await checkToggle(page, 'auth.signup.confirm_password.input');
     await page.getByTestId('auth.signup.password.input.visibility.press').click();
+    await checkTouchAreas(page, [
+      'auth.signup.terms.toggle',
+      'auth.signup.terms.open.press',
+      'auth.signup.privacy.open.press',
+      'auth.signup.log_in.press',
+    ]);
     await screenshot('signup-shown');
+
+    // The new-password screen a reset link opens has the same fields.
+    const worker = SEEDED_ACCOUNTS.unregisteredWorker;
+    await page.getByTestId('auth.signup.log_in.press').click();
+    await page.getByTestId('auth.login.forgot_password.press').click();
+    await page.getByTestId('auth.forgot_password.email.input').fill(worker.email);
+    await page.getByTestId('auth.forgot_password.submit.press').click();
+    await page.getByText('Check Your Email').waitFor();
+    await page.goto(backend.control.latestEmail(worker.email, 'recovery').link);
+    await page.getByTestId('auth.new_password.screen.view').waitFor();
+    await checkToggle(page, 'auth.new_password.password.input');
+    await checkToggle(page, 'auth.new_password.confirm.input');
+    await page.getByTestId('auth.new_password.password.input.visibility.press').click();
+    await screenshot('new-password-shown');
   },
 };

@@ -1,4 +1,7 @@
 import { authPasswordToggle } from './auth_password_toggle';
+import { browserBack } from './browser_back';
+import { sessionReload, sessionReloadSlowRefresh } from './session_reload';
+import { snackbarDismiss } from './snackbar_dismiss';
 import { gateProfileCheckFails, gateUnregisteredWorker, gateVerifiedWorker } from './gate_routes';
 import { passwordReset } from './password_reset';
 import { signUp } from './sign_up';
@@ -11,6 +14,7 @@ import { notificationsCentre } from './notifications_centre';
 import { profileTab } from './profile_tab';
 import { registrationServicesFault, registrationWizard } from './registration_wizard';
 import { kycVerification } from './kyc_verification';
+import { jobsTab } from './jobs_tab';
 import type { Journey } from '../journey';
 import { faultSweepJourney } from '../fault_sweep';
 import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
@@ -29,8 +33,13 @@ export const journeys: Journey[] = [
   notificationsCentre,
   profileTab,
   authPasswordToggle,
+  browserBack,
+  sessionReload,
+  sessionReloadSlowRefresh,
+  snackbarDismiss,
   registrationWizard,
   registrationServicesFault,
   kycVerification,
+  jobsTab,
   ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

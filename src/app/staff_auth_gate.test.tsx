@@ -19,6 +19,13 @@ jest.mock('../features/registration/presentation/staff_registration_flow_screen'
   };
 });
 
+// The KYC screen reads the profile itself when it opens; a stand-in keeps those reads out of
+// the gate's own count (and out of the next test's faults).
+jest.mock('../features/kyc/presentation/staff_kyc_verification_screen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StaffKycVerificationScreen: () => <View testID="kyc.screen.root.view" /> };
+});
+
 const PROFILE_CHECK = '/rest/v1/rpc/staff_get_current_profile';
 const app = setUpAppBackend();
 

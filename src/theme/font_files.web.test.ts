@@ -37,6 +37,8 @@ class FakeFontFace {
 }
 
 const added: FakeFontFace[] = [];
+/** Faces the page declares itself (its own `@font-face` rules). */
+const declared: FakeFontFace[] = [];
 const face = (family: string) => {
   const found = FakeFontFace.created.find((candidate) => candidate.family === family);
   if (!found) throw new Error(`no face for ${family}`);
@@ -47,7 +49,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => {
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { fonts: { add: (item: FakeFontFace) => added.push(item) } },
+    document: {
+      fonts: {
+        add: (item: FakeFontFace) => added.push(item),
+        forEach: (visit: (item: FakeFontFace) => void) => [...declared, ...added].forEach(visit),
+      },
+    },
   });
 });
 
@@ -94,5 +101,14 @@ describe('loadFontFiles on the web', () => {
     await expect(loading).rejects.toThrow('404');
     await flush();
     expect(added.map((item) => item.family)).toContain('Light');
+  });
+
+  it('uses a face the page already declares instead of fetching the font again', async () => {
+    const pageFace = new FakeFontFace('Declared', 'url("/page/declared.ttf")', {});
+    declared.push(pageFace);
+    const loading = loadFontFiles({ Declared: '/fonts/declared.ttf' }, {});
+    expect(added.map((item) => item.family)).not.toContain('Declared');
+    pageFace.finish();
+    await expect(loading).resolves.toBeUndefined();
   });
 });

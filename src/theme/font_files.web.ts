@@ -16,23 +16,40 @@ function fontUri(source: FontSource): string | null {
   return null;
 }
 
+const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
+
+function declaredFace(family: string): FontFace | null {
+  let found: FontFace | null = null;
+  document.fonts.forEach((face) => {
+    if (found == null && unquoted(face.family) === family) found = face;
+  });
+  return found;
+}
+
 /**
- * Adds one font to the page's font set and fetches it, once per family. The font set is used
- * rather than a style sheet of `@font-face` rules: adding a rule to a sheet makes the browser
- * rebuild every rule in it, fetching the fonts already in use again and redrawing their text.
+ * Fetches one font into the page's font set, once per family. The font set is used rather than a
+ * style sheet of `@font-face` rules: adding a rule to a sheet makes the browser rebuild every
+ * rule in it, fetching the fonts already in use again and redrawing their text.
  */
 function loadFace(family: string, source: FontSource): Promise<void> {
   let loading = faces.get(family);
   if (loading == null) {
-    const uri = fontUri(source);
-    if (uri == null) return Promise.reject(new Error(`No file for the font ${family}.`));
-    // Text waits for its font briefly instead of showing another font and then jumping.
-    const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'block' });
-    pageFonts().add(face);
-    loading = face.load().then(() => undefined);
+    loading = startLoading(family, source);
     faces.set(family, loading);
   }
   return loading;
+}
+
+function startLoading(family: string, source: FontSource): Promise<void> {
+  // The page may declare the font itself (the first screen drawn into it): that face is used.
+  const declared = declaredFace(family);
+  if (declared != null) return declared.load().then(() => undefined);
+  const uri = fontUri(source);
+  if (uri == null) return Promise.reject(new Error(`No file for the font ${family}.`));
+  // Text waits for its font briefly instead of showing another font and then jumping.
+  const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'block' });
+  pageFonts().add(face);
+  return face.load().then(() => undefined);
 }
 
 /**

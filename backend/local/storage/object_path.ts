@@ -28,7 +28,6 @@ export function fullyDecoded(text: string): string | null {
 export function isSafeObjectPath(path: string): boolean {
   const decoded = fullyDecoded(path);
   if (decoded === null || decoded === '') return false;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(decoded)) return false;
   return decoded
     .split('/')

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Dimensions,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -11,7 +12,7 @@ import {
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER } from './animation_driver';
-import type { StaffPersistentView } from './staff_snackbars';
+import { staffSnackbarLanes, type StaffPersistentView } from './staff_snackbars';
 import { colorWithOpacity, MIN_TOUCH_TARGET } from '../../theme';
 
 const FADE_MS = 200;
@@ -24,8 +25,6 @@ const DRAG_SLOP = 8;
 
 interface Props {
   view: StaffPersistentView;
-  onAction(): void;
-  onDismiss(): void;
 }
 
 /**
@@ -33,19 +32,16 @@ interface Props {
  * to tap) and a close control, and a sideways swipe that slides it away. It fades in, and fades
  * out when the lane has nothing behind it.
  */
-export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
+export function PersistentSnackbar({ view }: Props) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
+  // Once it has faded out with nothing behind it, it is gone; a new snackbar is a new instance.
   const [hidden, setHidden] = useState(false);
-  const dismissRef = useRef(onDismiss);
-  dismissRef.current = onDismiss;
-  const widthRef = useRef(width);
-  widthRef.current = width;
+  const { id } = view;
 
   useEffect(() => {
-    if (view.visible) setHidden(false);
     const fade = Animated.timing(opacity, {
       toValue: view.visible ? 1 : 0,
       duration: FADE_MS,
@@ -58,6 +54,7 @@ export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
   }, [opacity, view.visible]);
 
   const swipe = useMemo(() => {
+    const screenWidth = () => Dimensions.get('window').width;
     const settleBack = () =>
       Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
     return PanResponder.create({
@@ -65,7 +62,7 @@ export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
         Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
       onPanResponderRelease: (_event, gesture) => {
-        const far = Math.abs(gesture.dx) > widthRef.current * SWIPE_SHARE;
+        const far = Math.abs(gesture.dx) > screenWidth() * SWIPE_SHARE;
         const flicked = Math.abs(gesture.vx) > FLICK_VELOCITY && Math.abs(gesture.dx) > DRAG_SLOP;
         if (!far && !flicked) {
           settleBack();
@@ -73,14 +70,14 @@ export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
         }
         const direction = gesture.dx < 0 ? -1 : 1;
         Animated.timing(offset, {
-          toValue: direction * widthRef.current,
+          toValue: direction * screenWidth(),
           duration: SWIPE_OUT_MS,
           useNativeDriver: USE_NATIVE_DRIVER,
-        }).start(() => dismissRef.current());
+        }).start(() => staffSnackbarLanes.dismiss(id));
       },
       onPanResponderTerminate: settleBack,
     });
-  }, [offset]);
+  }, [id, offset]);
 
   if (hidden) return null;
 
@@ -115,7 +112,7 @@ export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
         <View style={styles.actions}>
           <Button
             mode="text"
-            onPress={onAction}
+            onPress={() => staffSnackbarLanes.act(id)}
             textColor={theme.colors.inversePrimary}
             contentStyle={styles.actionContent}
             testID="app.snackbar.persistent.action"
@@ -125,7 +122,7 @@ export function PersistentSnackbar({ view, onAction, onDismiss }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Dismiss"
-            onPress={onDismiss}
+            onPress={() => staffSnackbarLanes.dismiss(id)}
             android_ripple={{
               color: colorWithOpacity(textColor, 0.16),
               borderless: true,

@@ -50,14 +50,7 @@ export function StaffSnackbarHost() {
           {toast.text}
         </Snackbar>
       )}
-      {persistent != null && (
-        <PersistentSnackbar
-          key={persistent.id}
-          view={persistent}
-          onAction={() => staffSnackbarLanes.act(persistent.id)}
-          onDismiss={() => staffSnackbarLanes.dismiss(persistent.id)}
-        />
-      )}
+      {persistent != null && <PersistentSnackbar key={persistent.id} view={persistent} />}
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { staffNavigator } from '../../core/navigation';
 import { staffAuthFailureMessage, staffSignIn } from '../../core/staff_auth';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
-import { AppTextStyles } from '../../theme';
+import { AppTextStyles, MIN_TOUCH_TARGET } from '../../theme';
 
 const loginFailure = (error: unknown) =>
   staffAuthFailureMessage(error) ?? StaffAuthMessages.loginFailed;
@@ -114,8 +114,13 @@ export function StaffLoginScreen() {
 
 const styles = StyleSheet.create({
   fields: { marginTop: 28, gap: 14 },
-  // A 48-high touch area around the 20-high link, laid out 40 high as before.
-  forgot: { alignSelf: 'flex-end', paddingVertical: 14, marginVertical: -4 },
+  // A 48-high touch area around the link's line, laid out 38 high as before.
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    marginVertical: -5,
+  },
   divider: { marginTop: 22, marginBottom: 16 },
   switch: { marginTop: 14 },
 });

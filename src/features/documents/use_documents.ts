@@ -4,12 +4,14 @@ import { documentStates, type StaffDocumentState } from './document_models';
 import { StaffBookingService } from '../../core/services/staff_booking_service';
 import type { PickedImage } from '../../platform/image_picker';
 import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
+import { withinProfilePageLimit } from '../profile/profile_page_load_limit';
 
 /** The seven document kinds with their stored rows. */
 export function useDocuments(): StaffLoad<StaffDocumentState[]> {
   return useStaffLoad({
     key: ['profile', 'documents'],
-    load: async () => documentStates(await StaffBookingService.fetchKycDocuments()),
+    load: async () =>
+      documentStates(await withinProfilePageLimit(StaffBookingService.fetchKycDocuments())),
   });
 }
 
@@ -49,6 +51,6 @@ export function useSubmitDocument(): (submission: DocumentSubmission) => Promise
 export function useDocumentLink(path: string): StaffLoad<string> {
   return useStaffLoad({
     key: ['profile', 'documents', 'preview', path],
-    load: () => StaffBookingService.createKycDocumentSignedUrl(path),
+    load: () => withinProfilePageLimit(StaffBookingService.createKycDocumentSignedUrl(path)),
   });
 }

@@ -31,8 +31,8 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 0,
     minHeight: 0,
-    // The link's line is about 20 high.
-    ...minTouchArea(40, 20),
+    // The link's line is 18 high.
+    ...minTouchArea(40, 18),
   },
   pressed: {
     opacity: 0.6,

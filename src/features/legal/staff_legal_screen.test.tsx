@@ -196,8 +196,8 @@ describe('InlineTextButton', () => {
     // The padding that makes the touch area is given back by the margin: the line keeps its layout.
     expect(screen.getByTestId('test.link')).toHaveStyle({
       minHeight: 0,
-      paddingVertical: 14,
-      marginVertical: -14,
+      paddingVertical: 15,
+      marginVertical: -15,
     });
 
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));

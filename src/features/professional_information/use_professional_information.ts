@@ -2,6 +2,7 @@ import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { staffSessionUser } from '../../core/staff_auth';
 import { staffNestedMap } from '../../records/staff_readers';
 import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
+import { withinProfilePageLimit } from '../profile/profile_page_load_limit';
 import {
   initialWorkDetailValues,
   resolveServiceId,
@@ -64,7 +65,7 @@ export function useProfessionalInformation(
     key: ['profile', 'work_details'],
     load: async () => {
       try {
-        return await ProfessionalInformationService.load();
+        return await withinProfilePageLimit(ProfessionalInformationService.load());
       } catch (error) {
         onFailed();
         throw error;

@@ -146,11 +146,11 @@ describe('PremiumProfileScreen menu', () => {
   // Entry, the page it opens, whether the tab reloads when that page closes with true.
   const ENTRIES: [string, string, boolean][] = [
     ['public_preview', 'profile.preview.root.view', false],
-    ['personal_info', 'profile.personal_information.root.view', false],
-    ['personal_information', 'profile.personal_information.root.view', false],
-    ['work_details', 'profile.work_details.root.view', true],
-    ['address_emergency', 'profile.address_emergency.root.view', false],
-    ['work_preferences', 'profile.work_preferences.root.view', false],
+    ['personal_info', 'personal_info.screen.root.view', false],
+    ['personal_information', 'personal_info.screen.root.view', false],
+    ['work_details', 'work_details.screen.root.view', true],
+    ['address_emergency', 'address.screen.root.view', false],
+    ['work_preferences', 'work_preferences.screen.root.view', false],
     ['experience', 'profile.experience.root.view', true],
     ['skills', 'profile.skills.root.view', true],
     ['languages', 'profile.languages.root.view', true],
@@ -158,11 +158,11 @@ describe('PremiumProfileScreen menu', () => {
     ['staff_qr_card', 'profile.qr.screen.root.view', false],
     ['referral', 'profile.referral.root.view', true],
     ['rewards', 'rewards.screen', false],
-    ['learning_center', 'profile.learning.root.view', false],
-    ['documents', 'profile.documents.root.view', false],
+    ['learning_center', 'learning.screen.root.view', false],
+    ['documents', 'documents.screen.root.view', false],
     ['activity_log', 'profile.activity.root.view', false],
-    ['settings', 'profile.settings.root.view', false],
-    ['help_support', 'profile.support.root.view', false],
+    ['settings', 'settings.screen.root.view', false],
+    ['help_support', 'support.screen.root.view', false],
   ];
 
   it.each(ENTRIES)('%s opens %s; closing with true reloads: %p', async (key, page, reloads) => {

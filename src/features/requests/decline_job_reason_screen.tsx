@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, TextInput } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { JobActionButton, JobDetailSection, JobScaffold } from './widgets/job_scaffold';
 import { useStaffRoute } from '../../core/navigation';
-import { AppRadius, AppTextStyles, Palette } from '../../theme';
+import { AppTextField } from '../../core/widgets/ui_kit';
+import { AppTextStyles, Palette } from '../../theme';
 import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
 
 /** Why a worker declines, in the order shown; the key is what the backend receives. */
@@ -53,17 +54,12 @@ export function DeclineJobReasonScreen() {
         </RadioButton.Group>
       </JobDetailSection>
       <View>
-        <TextInput
-          mode="outlined"
+        <AppTextField
           label="Notes"
+          icon="notes"
+          maxLines={3}
           value={notes}
-          onChangeText={setNotes}
-          multiline
-          numberOfLines={3}
-          outlineColor={Palette.borderGrey}
-          activeOutlineColor={Palette.brandPink}
-          outlineStyle={styles.notesOutline}
-          style={styles.notes}
+          onChanged={setNotes}
           testID="jobs.decline.notes.input"
         />
       </View>
@@ -74,6 +70,4 @@ export function DeclineJobReasonScreen() {
 
 const styles = StyleSheet.create({
   radio: { paddingHorizontal: 0, paddingVertical: 2 },
-  notes: { backgroundColor: Palette.white, maxHeight: 120 },
-  notesOutline: { borderRadius: AppRadius.field },
 });

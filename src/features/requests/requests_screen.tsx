@@ -1,6 +1,13 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { acceptBookingRequest, jobActionFailureText } from './accept_booking_request';
@@ -126,6 +133,21 @@ function JobsLists({
   const actions = useJobActions();
   const action = useStaffAction({ failureMessage: jobActionFailureText(ACCEPT_FAILED) });
   const { run } = action;
+  const listRef = useRef<FlashListRef<JobsListItem>>(null);
+  const scrolled = useRef(0);
+  const headerHeight = useRef(0);
+
+  // A new tab starts at its first card: when the list was scrolled past the header, it goes
+  // back to where the tab row pins.
+  const changeTab = useCallback(
+    (next: JobsTab) => {
+      onTab(next);
+      if (scrolled.current > headerHeight.current) {
+        listRef.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+      }
+    },
+    [onTab],
+  );
 
   const accept = useCallback(
     (request: JobRequest) =>
@@ -187,7 +209,7 @@ function JobsLists({
   const renderItem = ({ item }: ListRenderItemInfo<JobsListItem>) => {
     switch (item.kind) {
       case 'tabs':
-        return <JobsTabRow selected={tab} counts={counts} onChanged={onTab} />;
+        return <JobsTabRow selected={tab} counts={counts} onChanged={changeTab} />;
       case 'request': {
         const id = requestKey(item.request);
         return (
@@ -227,6 +249,7 @@ function JobsLists({
 
   return (
     <FlashList
+      ref={listRef}
       data={items}
       renderItem={renderItem}
       keyExtractor={itemKey}
@@ -235,8 +258,17 @@ function JobsLists({
       stickyHeaderIndices={STICKY_TABS}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        scrolled.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={64}
       ListHeaderComponent={
-        <View style={styles.header}>
+        <View
+          style={styles.header}
+          onLayout={(event: LayoutChangeEvent) => {
+            headerHeight.current = event.nativeEvent.layout.height;
+          }}
+        >
           <JobsPremiumHeader onRefresh={() => void refresh()} onOpenQrCard={onOpenQrCard} />
           <JobsSearchAndFilter
             roleLabel={staffRoleLabel(data.profile)}

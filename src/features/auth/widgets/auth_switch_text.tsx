@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../theme';
+import { AppTextStyles, MIN_TOUCH_TARGET } from '../../../theme';
 
 interface Props {
   prompt: string;
@@ -29,6 +29,11 @@ export function AuthSwitchText({ prompt, actionLabel, onTap, testID }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   prompt: { ...AppTextStyles.cardMeta, flexShrink: 1 },
-  // A 48-high touch area around the link's line, laid out 36 high as before.
-  action: { paddingHorizontal: 6, paddingVertical: 14, marginVertical: -6 },
+  // A 48-high touch area around the link's line, laid out about as high as before (34).
+  action: {
+    paddingHorizontal: 6,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    marginVertical: -7,
+  },
 });

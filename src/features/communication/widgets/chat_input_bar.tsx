@@ -95,5 +95,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   send: { backgroundColor: Palette.palePink },
-  field: { ...AppTextStyles.field, flex: 1, minHeight: BUTTON_SIZE, paddingVertical: 8 },
+  // minWidth 0: a web input keeps its own width otherwise and pushes the send button out.
+  field: {
+    ...AppTextStyles.field,
+    flex: 1,
+    minWidth: 0,
+    minHeight: BUTTON_SIZE,
+    paddingVertical: 8,
+  },
 });

@@ -39,10 +39,10 @@ export function CommunicationTabs({ selected, onSelected }: Props) {
 
 const styles = StyleSheet.create({
   row: { height: 40, flexGrow: 0 },
-  content: { gap: 8, alignItems: 'center' },
+  content: { gap: 6, alignItems: 'center' },
   chip: {
     height: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: 10,
     borderRadius: 18,
     borderWidth: 1,
     justifyContent: 'center',

@@ -11,6 +11,13 @@ import { useStillShown } from '../../../shared/use_still_shown';
 import { AppTextStyles, Palette, textVariant } from '../../../theme';
 import { closeStaffPage } from '../../operations/widgets/staff_subpage_title';
 import { KycStatus, type KycDocumentState } from '../models/kyc_document_state';
+import {
+  KYC_IMAGE_MAX_WIDTH,
+  KYC_IMAGE_QUALITY,
+  KYC_SUBMIT_FAILED,
+  kycDocumentNumber,
+  kycDocumentProblem,
+} from '../models/kyc_submission_rules';
 import { DocumentUploadCard } from '../widgets/document_upload_card';
 import { InfoCard, KycCard } from '../widgets/kyc_cards';
 import { KycPage } from '../widgets/kyc_page';
@@ -20,13 +27,6 @@ import { VerificationStatusBadge } from '../widgets/verification_status_badge';
 import type { KycVerificationController } from './kyc_verification_controller';
 import { useKycController } from './use_kyc_verification';
 
-/** How the document pictures are taken: JPEG quality and the widest picture kept. */
-export const KYC_IMAGE_QUALITY = 86;
-export const KYC_IMAGE_MAX_WIDTH = 1900;
-
-/** Shown when a submission failed without saying why. */
-export const KYC_SUBMIT_FAILED = 'Could not submit the document. Please try again.';
-
 const DOCUMENT_MAX_WIDTH = 560;
 
 interface Props {
@@ -34,32 +34,6 @@ interface Props {
   controller: KycVerificationController;
   /** The document as it stood when it was opened. */
   state: KycDocumentState;
-}
-
-/**
- * The number the document is saved under: the typed one, trimmed; a selfie without one gets
- * "selfie-" and the time in milliseconds.
- */
-export function kycDocumentNumber(state: KycDocumentState, typed: string, now: Date): string {
-  const number = typed.trim();
-  if (state.requirement.isSelfie && number === '') return `selfie-${now.getTime()}`;
-  return number;
-}
-
-/** Why the document cannot be submitted yet, or null when it can. */
-export function kycDocumentProblem(
-  state: KycDocumentState,
-  number: string,
-  front: PickedImage | null,
-  back: PickedImage | null,
-): string | null {
-  const { requirement } = state;
-  if (number === '') return `Enter ${requirement.numberLabel.toLowerCase()}.`;
-  if (front == null) return requirement.isSelfie ? 'Capture your selfie.' : 'Upload front image.';
-  if (requirement.needsBack && back == null && state.backUrl == null) {
-    return 'Upload back side image.';
-  }
-  return null;
 }
 
 /** One document: its number, its pictures, and the submission for review. */

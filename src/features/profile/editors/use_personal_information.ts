@@ -5,6 +5,7 @@ import { staffSessionUser } from '../../../core/staff_auth';
 import type { PickedImage } from '../../../platform/image_picker';
 import { staffNestedMap } from '../../../records/staff_readers';
 import { useStaffLoad, type StaffLoad } from '../../../shared/screen_data/use_staff_load';
+import { withinProfilePageLimit } from '../profile_page_load_limit';
 import {
   personalAvatarUrl,
   personalInformationForm,
@@ -20,7 +21,7 @@ export function usePersonalInformation(
     load: async () => {
       try {
         const user = staffSessionUser();
-        const row = await StaffBookingService.fetchAnyCurrentStaffProfile();
+        const row = await withinProfilePageLimit(StaffBookingService.fetchAnyCurrentStaffProfile());
         return personalInformationForm({
           row,
           userMetadata: staffNestedMap(user?.user_metadata),

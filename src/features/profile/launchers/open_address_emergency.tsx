@@ -1,14 +1,11 @@
 import { staffNavigator } from '../../../core/navigation';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
-// Until the address and emergency contact editor is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
+const StaffAddressEmergencyScreen = lazyScreen(() =>
+  import('../editors/staff_address_emergency_screen').then((m) => m.StaffAddressEmergencyScreen),
 );
 
-/** Opens the address and emergency contact editor. */
-export function openStaffAddressEmergency(): Promise<unknown> {
-  return staffNavigator.push(
-    <Screen title="Address & Emergency" testID="profile.address_emergency.root.view" />,
-  );
+/** Opens the address and emergency contact editor; resolves with its result (true after a save). */
+export function openStaffAddressEmergency(): Promise<boolean | undefined> {
+  return staffNavigator.push<boolean>(<StaffAddressEmergencyScreen />);
 }

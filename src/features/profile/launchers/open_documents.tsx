@@ -1,12 +1,6 @@
-import { staffNavigator } from '../../../core/navigation';
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { openDocumentsDashboard } from '../../documents/open_document_screens';
 
-// Until the documents dashboard is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
-);
-
-/** Opens the documents dashboard. */
+/** Opens the documents dashboard (its screens are fetched the first time they are shown). */
 export function openStaffDocuments(): Promise<unknown> {
-  return staffNavigator.push(<Screen title="Documents" testID="profile.documents.root.view" />);
+  return openDocumentsDashboard();
 }

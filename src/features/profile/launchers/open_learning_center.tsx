@@ -1,14 +1,11 @@
 import { staffNavigator } from '../../../core/navigation';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
-// Until the learning centre is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
+const LearningCenterScreen = lazyScreen(() =>
+  import('../../learning/learning_center_screen').then((m) => m.LearningCenterScreen),
 );
 
 /** Opens the learning centre. */
 export function openStaffLearningCenter(): Promise<unknown> {
-  return staffNavigator.push(
-    <Screen title="Learning Center" testID="profile.learning.root.view" />,
-  );
+  return staffNavigator.push(<LearningCenterScreen />);
 }

@@ -1,12 +1,11 @@
 import { staffNavigator } from '../../../core/navigation';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
-// Until the settings page is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
+const CrewvaneSettingsScreen = lazyScreen(() =>
+  import('../../settings/crewvane_settings_screen').then((m) => m.CrewvaneSettingsScreen),
 );
 
 /** Opens the settings page. */
 export function openStaffSettings(): Promise<unknown> {
-  return staffNavigator.push(<Screen title="Settings" testID="profile.settings.root.view" />);
+  return staffNavigator.push(<CrewvaneSettingsScreen />);
 }

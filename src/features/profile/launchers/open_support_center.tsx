@@ -1,12 +1,11 @@
 import { staffNavigator } from '../../../core/navigation';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
-// Until the support centre is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
+const SupportCenterScreen = lazyScreen(() =>
+  import('../../support/support_center_screen').then((m) => m.SupportCenterScreen),
 );
 
-/** Opens the support centre. */
+/** Opens the help and support centre. */
 export function openStaffSupportCenter(): Promise<unknown> {
-  return staffNavigator.push(<Screen title="Help & Support" testID="profile.support.root.view" />);
+  return staffNavigator.push(<SupportCenterScreen />);
 }

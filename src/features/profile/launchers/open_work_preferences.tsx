@@ -1,14 +1,11 @@
 import { staffNavigator } from '../../../core/navigation';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
-// Until the work preferences editor is built, the shared placeholder stands in.
-const Screen = lazyScreen(() =>
-  import('../../../shared/widgets/coming_soon_screen').then((m) => m.ComingSoonScreen),
+const StaffWorkPreferencesScreen = lazyScreen(() =>
+  import('../editors/staff_work_preferences_screen').then((m) => m.StaffWorkPreferencesScreen),
 );
 
-/** Opens the work preferences editor. */
-export function openStaffWorkPreferences(): Promise<unknown> {
-  return staffNavigator.push(
-    <Screen title="Work Preferences" testID="profile.work_preferences.root.view" />,
-  );
+/** Opens the work preferences editor; resolves with its result (true after a save). */
+export function openStaffWorkPreferences(): Promise<boolean | undefined> {
+  return staffNavigator.push<boolean>(<StaffWorkPreferencesScreen />);
 }

@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: JOB_PAGE_MAX_WIDTH, gap: 18 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { ...AppTextStyles.title, flex: 1 },
-  glow: { position: 'absolute', width: 260, height: 260, borderRadius: 130 },
-  glowPink: { top: 90, right: -90, backgroundColor: colorWithOpacity(Palette.brandPink, 0.14) },
-  glowGold: { top: 420, left: -110, backgroundColor: colorWithOpacity(Palette.gold, 0.16) },
+  glow: { position: 'absolute', width: 240, height: 240, borderRadius: 120 },
+  glowPink: { top: 70, right: -110, backgroundColor: colorWithOpacity(Palette.brandPink, 0.1) },
+  glowGold: { top: 300, left: -140, backgroundColor: colorWithOpacity(Palette.gold, 0.1) },
   section: {
     borderRadius: SECTION_RADIUS,
     borderWidth: 1,
