@@ -1,4 +1,5 @@
 // `npm run demo`: the local backend with its seed, and the web build configured for it.
+import { demoAttendanceLines, demoAttendanceRadius } from './demo_attendance_lines';
 import { demoMailLine } from './demo_mail_line';
 import { serveStatic } from '../e2e/static_server';
 import { buildWeb } from '../e2e/web_build';
@@ -9,7 +10,13 @@ const BACKEND_PORT = Number(process.env.DEMO_BACKEND_PORT ?? 54321);
 const APP_PORT = Number(process.env.DEMO_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  const backend = await startLocalBackend({ port: BACKEND_PORT, seed: true });
+  // The browser reads its own position, far from the seeded venues: distance is off by default.
+  const attendanceRadiusMeters = demoAttendanceRadius(process.env.DEMO_ATTENDANCE_RADIUS_METERS);
+  const backend = await startLocalBackend({
+    port: BACKEND_PORT,
+    seed: true,
+    attendanceRadiusMeters,
+  });
   console.log(`local backend on ${backend.url}`);
   console.log('building the web app (the first build takes a minute)...');
   const dir = await buildWeb('demo', {
@@ -28,6 +35,14 @@ async function main(): Promise<void> {
       '`npm run demo:kyc reject selfie "Face not visible."`, `npm run demo:kyc approve`, ' +
       '`npm run demo:kyc verify` (or `npm run demo:kyc all`), then reopen the app.',
   );
+  const worker = SEEDED_ACCOUNTS.verifiedWorker.email;
+  for (const line of demoAttendanceLines(
+    worker,
+    backend.control.attendanceCodes(worker),
+    attendanceRadiusMeters,
+  )) {
+    console.log(line);
+  }
   console.log('E-mails the app sends (sign-up confirmation, password reset) appear below.');
   console.log('Press Ctrl-C to stop.');
 

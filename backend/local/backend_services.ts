@@ -61,7 +61,7 @@ export function createBackendServices(settings: BackendSettings, seeded: boolean
     faults,
     control,
     auth: { store, outbox, issuer: new SessionIssuer(keys, settings), keys, settings },
-    rest: { db, keys, rpc: new RpcRegistry(RPC_DEFINITIONS), users: store },
+    rest: { db, keys, rpc: new RpcRegistry(RPC_DEFINITIONS), users: store, settings },
     storage: { buckets: new Map(BUCKETS.map((bucket) => [bucket.id, bucket])), objects, keys },
     functions: {
       db,

@@ -4,6 +4,7 @@ import { createBackendServices } from './backend_services';
 import type { ControlApi } from './control/control_api';
 import {
   DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+  DEFAULT_ATTENDANCE_RADIUS_METERS,
   DEFAULT_JWT_SECRET,
   DEFAULT_SITE_URL,
   type BackendSettings,
@@ -27,6 +28,8 @@ export interface LocalBackendOptions {
   readonly siteUrl?: string;
   /** Accepted audiences of Google ID tokens (any when empty). */
   readonly googleClientIds?: readonly string[];
+  /** How far from the venue attendance is accepted (500 m by default); null: any distance. */
+  readonly attendanceRadiusMeters?: number | null;
 }
 
 export interface LocalBackend {
@@ -77,6 +80,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     siteUrl: options.siteUrl ?? DEFAULT_SITE_URL,
     publicUrl: `http://${host}`,
     googleClientIds: options.googleClientIds ?? [],
+    attendanceRadiusMeters:
+      options.attendanceRadiusMeters === undefined
+        ? DEFAULT_ATTENDANCE_RADIUS_METERS
+        : options.attendanceRadiusMeters,
   };
   const services = createBackendServices(settings, options.seed ?? true);
   const realtime = new RealtimeServer(services.db, services.keys);

@@ -134,7 +134,7 @@ describe('event-code guessing', () => {
       p_event_type: 'checked_in',
       p_otp: otp,
       p_latitude: 19.0544,
-      p_longitude: 72.84,
+      p_longitude: 72.8196,
     });
   const wrong = (right: string) => (right === '000000' ? '111111' : '000000');
 
@@ -142,11 +142,11 @@ describe('event-code guessing', () => {
     const client = await backend.signIn(asha.email);
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       expect((await checkIn(client, wrong(rightCode))).error).toMatchObject({
-        message: 'Invalid event code',
+        message: expect.stringContaining('Invalid event code'),
       });
     }
     expect((await checkIn(client, wrong(rightCode))).error).toMatchObject({
-      message: 'Invalid event code',
+      message: expect.stringContaining('Invalid event code'),
     });
     const locked = await checkIn(client, rightCode);
     expect(locked.error).toMatchObject({ message: EVENT_CODE_LOCKED_MESSAGE });
@@ -172,10 +172,10 @@ describe('event-code guessing', () => {
       p_event_type: 'checked_in',
       p_otp: wrong(rightCode),
       p_latitude: 19.0544,
-      p_longitude: 72.84,
+      p_longitude: 72.8196,
     });
     // Another assignment keeps its own count.
-    expect(other.error).toMatchObject({ message: 'Invalid event code' });
+    expect(other.error).toMatchObject({ message: expect.stringContaining('Invalid event code') });
     expect((await checkIn(client, rightCode)).error).toBeNull();
     expect(
       backend.control.rows('staff_attendance_code_attempts', { assignment_id: assignmentId }),
@@ -299,7 +299,7 @@ describe('storage paths', () => {
       p_event_type: 'checked_in',
       p_otp: WORK_SEED_IDS.attendanceCodes.todayAccepted,
       p_latitude: 19.0544,
-      p_longitude: 72.84,
+      p_longitude: 72.8196,
       p_proof_url: `attendance-proof/${asha.id}/%2e%2e/${ravi.id}/proof.jpg`,
     });
     expect(error).toMatchObject({ message: 'The proof photo must be your own upload' });

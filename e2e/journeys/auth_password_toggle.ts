@@ -53,8 +53,9 @@ async function checkSingleFocusIndication(page: Page, fieldId: string): Promise<
     const style = window.getComputedStyle(element);
     return { style: style.outlineStyle, width: style.outlineWidth };
   });
+  // "auto" draws the browser's ring whatever the width says.
   expect(
-    outline.style === 'none' || outline.width === '0px',
+    outline.style === 'none' || (outline.style !== 'auto' && outline.width === '0px'),
     `${fieldId} shows the browser's focus outline (${outline.style} ${outline.width})`,
   );
 }

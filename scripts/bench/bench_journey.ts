@@ -44,10 +44,10 @@ export async function probedPage(
 }
 
 /** Waits until the probe has seen the screen, and returns when (in the page's clock). */
-export async function shownAt(page: Page, testId: string, timeout = 60_000): Promise<number> {
+export async function shownAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction(
-    (id) => window.__benchProbe?.shown[id] ?? null,
-    testId,
+    (target) => window.__benchProbe?.shown[target] ?? null,
+    name,
     { timeout },
   );
   return (await handle.jsonValue()) as number;

@@ -3,8 +3,12 @@
 // depends on how often the bench looks from outside.
 
 export interface ScreenTarget {
-  /** The screen's root test id. */
+  /** The test id of the screen's root. */
   testId: string;
+  /** What the probe records the screen under; the test id when absent. */
+  name?: string;
+  /** CSS selector of the screen's root (a list: any of them); the test id's element when absent. */
+  selector?: string;
   /** Text of that screen which must be on the page; empty when the root is enough. */
   text: string;
   /** True when that text is set in a web font: it counts only once the font has loaded. */
@@ -19,7 +23,7 @@ export interface BackendCall {
 }
 
 export interface ProbeRecord {
-  /** First frame in which each target's text was on the page in its font, by test id. */
+  /** First frame in which each target's text was on the page in its font, by name. */
   shown: Record<string, number>;
   /** Every fetch the page made to the backend. */
   calls: BackendCall[];
@@ -29,6 +33,11 @@ declare global {
   interface Window {
     __benchProbe?: ProbeRecord;
   }
+}
+
+/** The key the probe records a screen under. */
+export function targetName(target: ScreenTarget): string {
+  return target.name ?? target.testId;
 }
 
 /** The probe itself; serialised into the page by `addInitScript`, so it uses nothing outside. */
@@ -70,18 +79,19 @@ export function installProbe(config: { targets: ScreenTarget[]; backendUrl: stri
     return loaded;
   };
   const painted = (target: ScreenTarget): boolean => {
-    const root = document.querySelector(`[data-testid="${target.testId}"]`);
-    if (!root) return false;
-    if (!target.text) return true;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.nodeValue?.includes(target.text)) continue;
-      const element = node.parentElement;
-      if (!element) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || style.opacity === '0') continue;
-      if (!target.webFont) return true;
-      if (fontLoaded(firstFamily(style.fontFamily))) return true;
+    const selector = target.selector ?? `[data-testid="${target.testId}"]`;
+    for (const root of Array.from(document.querySelectorAll(selector))) {
+      if (!root.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (!target.text) return true;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.nodeValue?.includes(target.text)) continue;
+        const element = node.parentElement;
+        if (!element) continue;
+        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        if (!target.webFont) return true;
+        if (fontLoaded(firstFamily(getComputedStyle(element).fontFamily))) return true;
+      }
     }
     return false;
   };
@@ -91,7 +101,7 @@ export function installProbe(config: { targets: ScreenTarget[]; backendUrl: stri
       pending.delete(target);
       // The text is in the document in its font: it is drawn in the coming frame.
       requestAnimationFrame(() => {
-        record.shown[target.testId] = performance.now();
+        record.shown[target.name ?? target.testId] = performance.now();
       });
     }
     if (pending.size === 0) observer.disconnect();

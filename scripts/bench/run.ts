@@ -13,7 +13,7 @@ import {
   type BenchJourney,
 } from './bench_journey';
 import { firstWebBundle, hermesBundle, lazyWebChunks, npx } from './bundles';
-import type { ScreenTarget } from './page_probe';
+import { targetName, type ScreenTarget } from './page_probe';
 import { HELLO_SCREEN, LOGIN_SCREEN } from './screens';
 import { signInAndReopen } from './sign_in_journeys';
 import { findChromium } from '../../e2e/chromium';
@@ -38,7 +38,7 @@ async function firstScreen(browser: Browser, url: string, target: ScreenTarget):
   try {
     const page = await probedPage(context, [target], { cpuSlowdown: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    return await shownAt(page, target.testId);
+    return await shownAt(page, targetName(target));
   } finally {
     await context.close();
   }

@@ -1,9 +1,8 @@
 import { VIEWPORT, probeRecord, probedPage, shownAt, type BenchJourney } from './bench_journey';
-import { LOGIN_SCREEN } from './screens';
+import { targetName } from './page_probe';
+import { LIVE_LOGIN_SCREEN, SHELL_SCREEN } from './screens';
 import { requestChain } from './request_levels';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
-
-const SHELL = { testId: 'shell.screen.root.view', text: '', webFont: false };
 
 /**
  * Signing in with e-mail and password until the shell shows, then opening the app again with
@@ -15,15 +14,17 @@ export const signInAndReopen: BenchJourney = {
   async run({ browser, appUrl, backend }) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     try {
-      const page = await probedPage(context, [LOGIN_SCREEN, SHELL], { backendUrl: backend.url });
+      const page = await probedPage(context, [LIVE_LOGIN_SCREEN, SHELL_SCREEN], {
+        backendUrl: backend.url,
+      });
       const worker = SEEDED_ACCOUNTS.verifiedWorker;
       await page.goto(appUrl);
-      await shownAt(page, LOGIN_SCREEN.testId);
+      await shownAt(page, targetName(LIVE_LOGIN_SCREEN));
       await page.getByTestId('auth.login.email.input').fill(worker.email);
       await page.getByTestId('auth.login.password.input').fill(worker.password);
       const pressed = await page.evaluate(() => performance.now());
       await page.getByTestId('auth.login.submit.press').click();
-      const signedIn = await shownAt(page, SHELL.testId);
+      const signedIn = await shownAt(page, targetName(SHELL_SCREEN));
       const signIn = requestChain(
         (await probeRecord(page)).calls.filter(
           (call) => call.start >= pressed && call.start <= signedIn,
@@ -31,7 +32,7 @@ export const signInAndReopen: BenchJourney = {
       );
 
       await page.reload();
-      const reopened = await shownAt(page, SHELL.testId);
+      const reopened = await shownAt(page, targetName(SHELL_SCREEN));
       const reopen = requestChain(
         (await probeRecord(page)).calls.filter((call) => call.start <= reopened),
       );

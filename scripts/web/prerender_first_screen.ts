@@ -32,7 +32,7 @@ async function drawLogin(
   const context = await browser.newContext({ viewport });
   try {
     // tsx names functions through a `__name` helper that does not exist inside the page.
-    await context.addInitScript({ content: 'var __name = (f) => f;' });
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForSelector(LOGIN, { timeout: 60_000 });

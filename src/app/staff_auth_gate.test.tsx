@@ -82,13 +82,15 @@ describe('StaffAuthGate with a real session', () => {
 
   it('gives up on a stalled profile check: the error page offers Retry and Sign out', async () => {
     await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
-    app.backend.control.setFault({ path: PROFILE_CHECK, latencyMs: 3000, times: 1 });
+    app.backend.control.setFault({ path: PROFILE_CHECK, latencyMs: 3000 });
     renderScreen(<StaffAuthGate dependencies={{ profileCheckLimitMs: 200 }} />);
     expect(screen.getByTestId('gate.splash.screen.view')).toBeTruthy();
     expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
     expect(screen.getByText(/took too long/)).toBeTruthy();
     expect(screen.getByTestId('gate.error.retry.press')).toBeTruthy();
     expect(screen.getByTestId('gate.error.sign_out.press')).toBeTruthy();
+    // The stalled read is still on its way; checks of the next test must not join it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
   });
 
   it.each([
@@ -104,7 +106,6 @@ describe('StaffAuthGate with a real session', () => {
       status: 502,
       rawBody,
       contentType: 'text/html',
-      times: 1,
     });
     renderScreen(<StaffAuthGate />);
     expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
@@ -121,7 +122,7 @@ describe('StaffAuthGate with a real session', () => {
     ['cannot be reached', { reset: true }],
   ] as const)('signs out on the device when the backend %s', async (_name, fault) => {
     await app.signIn(SEEDED_ACCOUNTS.unverifiedWorker.email);
-    app.backend.control.setFault({ path: PROFILE_CHECK, status: 503, times: 1 });
+    app.backend.control.setFault({ path: PROFILE_CHECK, status: 503 });
     renderScreen(<StaffAuthGate />);
     await screen.findByTestId('gate.error.screen.view');
     app.backend.control.setFault({ path: '/auth/v1/logout', ...fault });

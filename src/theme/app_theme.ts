@@ -9,6 +9,7 @@ import { colorWithOpacity, mixColors } from './color_math';
 import { appColorScheme } from './color_scheme';
 import { PoppinsFamily } from './font_families';
 import { Palette } from './palette';
+import { noFocusOutline } from './focus_outline';
 
 /** A Material icon, by name (the icon set the app draws with). */
 export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -294,8 +295,8 @@ const inputStyles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 8,
     paddingVertical: 0,
-    // The field's own border shows the focus; no second outline from the browser.
-    outlineWidth: 0,
+    // The field's own border shows the focus; no second ring from the browser.
+    ...noFocusOutline,
   },
 });
 

@@ -30,6 +30,22 @@ export interface NewTestUser {
   readonly confirmed?: boolean;
 }
 
+/** The event code of one of a worker's shifts still open for attendance. */
+export interface ShiftAttendanceCode {
+  readonly assignmentId: string;
+  /** The booking's reference, e.g. "OMV-24307". */
+  readonly bookingReference: string;
+  readonly eventName: string;
+  /** The assignment's status ("accepted" can check in, "checked_in" can check out). */
+  readonly status: string;
+  readonly venue: string;
+  /** The six-digit code the customer tells the staff at the venue. */
+  readonly code: string;
+}
+
+/** Assignment statuses from which a check-in or check-out is still to come. */
+const OPEN_ATTENDANCE_STATUSES = ['assigned', 'accepted', 'checked_in'];
+
 /** What operations decide about a document or payout method. */
 export type KycReviewDecision = 'approved' | 'rejected';
 
@@ -151,6 +167,51 @@ export class ControlApi {
     );
     if (methods.length === 0) throw new ControlError(404, 'That worker has no such payout method');
     return methods;
+  }
+
+  /**
+   * The event codes of the worker's shifts still open for attendance (assigned, accepted or
+   * checked in), earliest event first: what the customer would tell them at the venue.
+   */
+  attendanceCodes(email: string): ShiftAttendanceCode[] {
+    const profile = this.requireStaffProfile(email);
+    const { db } = this.parts;
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    return db
+      .select(
+        'booking_staff_assignments',
+        (row) => row.staff_id === profile.id && OPEN_ATTENDANCE_STATUSES.includes(String(row.status)),
+      )
+      .flatMap((assignment) => {
+        const booking = db.selectOne('bookings', (row) => row.id === assignment.booking_id);
+        const code = db.selectOne(
+          'booking_attendance_codes',
+          (row) => row.booking_id === assignment.booking_id,
+        );
+        if (booking === null || code === null) return [];
+        return [
+          {
+            sortKey: `${text(booking.event_date)} ${text(booking.start_time)}`,
+            entry: {
+              assignmentId: String(assignment.id),
+              bookingReference: text(booking.booking_id),
+              eventName: text(booking.event_name),
+              status: String(assignment.status),
+              venue: text(booking.location),
+              code: String(code.code),
+            },
+          },
+        ];
+      })
+      .sort((a, b) => a.sortKey.localeCompare(b.sortKey))
+      .map(({ entry }) => entry);
+  }
+
+  /** How far from the venue attendance is accepted from now on; null accepts any distance. */
+  setAttendanceRadius(meters: number | null): void {
+    if (meters !== null && (!Number.isFinite(meters) || meters <= 0))
+      throw new ControlError(400, 'The radius must be a positive number of metres, or null');
+    this.parts.settings.attendanceRadiusMeters = meters;
   }
 
   /** Marks the worker's staff profile verified, leaving the documents as they are. */

@@ -200,9 +200,21 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
       return emptyResponse(204);
     }
   }
+  if (area === 'attendance-codes' && name === undefined && method === 'GET') {
+    const email = request.url.searchParams.get('email') ?? '';
+    if (email.trim() === '') throw new ControlError(400, '"email" is required');
+    return jsonResponse(200, { shifts: control.attendanceCodes(email) });
+  }
   if (area === 'settings' && method === 'POST') {
-    const ttl = readNumber(objectBody(request), 'accessTokenTtlSeconds');
+    const input = objectBody(request);
+    const ttl = readNumber(input, 'accessTokenTtlSeconds');
     if (ttl !== undefined) control.setAccessTokenTtl(ttl);
+    if ('attendanceRadiusMeters' in input) {
+      const radius = input.attendanceRadiusMeters;
+      if (radius !== null && typeof radius !== 'number')
+        throw new ControlError(400, '"attendanceRadiusMeters" is a number of metres, or null');
+      control.setAttendanceRadius(radius);
+    }
     return jsonResponse(200, { ok: true });
   }
   if (area === 'reset' && method === 'POST') {

@@ -1,4 +1,5 @@
 import type { AuthStore } from '../auth/auth_store';
+import type { BackendSettings } from '../core/backend_settings';
 import type { KeyRing } from '../core/key_ring';
 import type { Database } from '../db/database';
 import type { RpcRegistry } from '../rpc/rpc_registry';
@@ -8,4 +9,5 @@ export interface RestContext {
   readonly keys: KeyRing;
   readonly rpc: RpcRegistry;
   readonly users: AuthStore;
+  readonly settings: BackendSettings;
 }

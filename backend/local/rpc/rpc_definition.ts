@@ -1,3 +1,4 @@
+import type { BackendSettings } from '../core/backend_settings';
 import type { JsonObject } from '../core/json_values';
 import type { RequestIdentity } from '../core/request_identity';
 import type { ColumnType } from '../db/column_types';
@@ -20,6 +21,8 @@ export interface RpcContext {
   readonly identity: RequestIdentity;
   /** Named arguments, already converted to their declared types. */
   readonly args: Readonly<Record<string, unknown>>;
+  /** The running backend's settings (read only by procedures). */
+  readonly settings: Readonly<BackendSettings>;
   /**
    * Writes that stand even when the procedure then fails (an autonomous transaction): `work`
    * runs after the procedure's own transaction, committed or rolled back, in one of its own.

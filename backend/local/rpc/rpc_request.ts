@@ -138,6 +138,7 @@ export function callProcedure(
         user: rpcUser(context, identity),
         identity,
         args: converted,
+        settings: context.settings,
         afterwards: (work) => later.push(work),
       });
       if (value instanceof Promise) throw new Error(`Procedure ${name} must be synchronous`);

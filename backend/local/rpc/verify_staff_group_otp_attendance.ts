@@ -3,13 +3,30 @@ import { storedPathInOwnFolder } from '../storage/object_path';
 import { raiseException, type RpcDefinition } from './rpc_definition';
 import { distanceMeters, isValidPosition, nowIso, requireStaffCaller } from './staff_work_context';
 
-/** Check-ins farther than this from the venue are recorded but flagged. */
-export const ATTENDANCE_RADIUS_METERS = 500;
-
 /** Wrong event codes for one assignment before tries are refused for a while. */
 export const MAX_WRONG_EVENT_CODES = 5;
 export const EVENT_CODE_LOCK_MINUTES = 10;
 export const EVENT_CODE_LOCKED_MESSAGE = `Too many wrong event codes. Try again in ${EVENT_CODE_LOCK_MINUTES} minutes.`;
+/** A code that is not the booking's: the worker asks the customer again. */
+export const WRONG_EVENT_CODE_MESSAGE =
+  'Invalid event code. Ask the customer for the six-digit code and try again.';
+export const CHECK_IN_FIRST_MESSAGE = 'Check in before checking out: you have not checked in yet.';
+
+/** "85 m", "1.2 km", "14 km". */
+function distanceText(meters: number): string {
+  if (meters < 1000) return `${Math.round(meters)} m`;
+  const km = meters / 1000;
+  return `${km < 10 ? km.toFixed(1) : Math.round(km)} km`;
+}
+
+/** A check-in or check-out from too far away: how far, and where to go. */
+export function tooFarMessage(distance: number, radius: number, venue: unknown): string {
+  const place = typeof venue === 'string' && venue.trim() !== '' ? venue.trim() : 'the venue';
+  return (
+    `You are ${distanceText(distance)} from the venue. ` +
+    `Move within ${distanceText(radius)} of ${place} and try again.`
+  );
+}
 
 const ATTEMPTS = 'staff_attendance_code_attempts';
 
@@ -52,7 +69,7 @@ function orderProblem(eventType: string, status: string): string | null {
     if (status !== 'accepted') return 'You have already checked in for this shift';
     return null;
   }
-  if (status === 'assigned' || status === 'accepted') return 'Check in before checking out';
+  if (status === 'assigned' || status === 'accepted') return CHECK_IN_FIRST_MESSAGE;
   if (status !== 'checked_in') return 'You have already checked out of this shift';
   return null;
 }
@@ -60,7 +77,8 @@ function orderProblem(eventType: string, status: string): string | null {
 /**
  * Check-in or check-out with the booking's six-digit event code (one code for all staff of the
  * booking), the worker's position and an optional proof photo from their own upload folder.
- * The distance to the venue is computed and stored with the event.
+ * The distance to the venue is computed and stored with the event; farther than the
+ * `attendanceRadiusMeters` setting it is refused, saying how far and where to go.
  */
 export const verifyStaffGroupOtpAttendance: RpcDefinition = {
   name: 'verify_staff_group_otp_attendance',
@@ -106,7 +124,7 @@ export const verifyStaffGroupOtpAttendance: RpcDefinition = {
     if (code === null || code.code !== otp) {
       // The count must outlive this call's failure, which undoes its other writes.
       context.afterwards(() => countWrongCode(db, assignment.id, now));
-      raiseException('Invalid event code');
+      raiseException(WRONG_EVENT_CODE_MESSAGE);
     }
     db.delete(ATTEMPTS, (row) => row.assignment_id === assignment.id);
 
@@ -125,6 +143,9 @@ export const verifyStaffGroupOtpAttendance: RpcDefinition = {
           booking.longitude as number,
         )
       : null;
+    const radius = context.settings.attendanceRadiusMeters;
+    if (distance !== null && radius !== null && distance > radius)
+      raiseException(tooFarMessage(distance, radius, booking.location));
     const verifiedAt = nowIso();
     db.insert('staff_attendance_events', {
       assignment_id: assignment.id,
@@ -149,7 +170,7 @@ export const verifyStaffGroupOtpAttendance: RpcDefinition = {
       event_type: eventType,
       status: eventType,
       distance_meters: distance,
-      within_radius: distance === null ? null : distance <= ATTENDANCE_RADIUS_METERS,
+      within_radius: distance === null || radius === null ? null : distance <= radius,
       verified_at: verifiedAt,
     };
   },

@@ -206,9 +206,11 @@ describe('the feeds against the backend', () => {
         staff_payout: 900,
         event_date: expect.any(String),
       });
-      expect(rows[2].data).toMatchObject({
-        chef_menu: { cuisine: 'Italian', food_type: 'Vegetarian' },
-        guest_count: 90,
+      // A chef's request is not offered to a waiter: the backend gives its details to chefs only,
+      // and the row stays as it came.
+      expect(rows[2].data).toEqual({
+        booking_id: WORK_SEED_IDS.bookings.openChef,
+        event_name: 'Live Pasta Counter',
       });
       expect(await StaffNotificationService.fetchStaffPoolNotifications()).toEqual(rows);
     });

@@ -133,7 +133,16 @@ describe('attendance', () => {
       StaffBookingService.verifyGroupOtpAttendance(attendance({ eventType: 'arrived' })),
     ).rejects.toThrow('Unknown attendance event type');
 
-    const cash = { assignmentId: assignments.upcomingCash, otp: codes.upcomingCash };
+    const powai = booking(WORK_SEED_IDS.bookings.upcomingCash) as {
+      latitude: number;
+      longitude: number;
+    };
+    const cash = {
+      assignmentId: assignments.upcomingCash,
+      otp: codes.upcomingCash,
+      latitude: powai.latitude,
+      longitude: powai.longitude,
+    };
     await StaffBookingService.verifyGroupOtpAttendance(attendance(cash));
     await expect(
       StaffBookingService.verifyGroupOtpAttendance(

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DOCUMENT_SUBMITTED } from './document_detail_screen';
+import { DocumentDetailScreen, DOCUMENT_SUBMITTED } from './document_detail_screen';
+import { StaffDocumentState, STAFF_DOCUMENT_REQUIREMENTS } from './document_models';
 import { PREVIEW_UNAVAILABLE } from './document_preview_screen';
 import { DOCUMENTS_LOAD_FAILED } from './documents_dashboard_screen';
 import { openDocumentsDashboard } from './open_document_screens';
@@ -76,4 +77,75 @@ describe('the documents area', () => {
     fireEvent.press(preview);
     expect(await screen.findByText(PREVIEW_UNAVAILABLE)).toBeTruthy();
   });
+});
+
+describe('a document stored before', () => {
+  const ravi = SEEDED_ACCOUNTS.unverifiedWorker;
+
+  beforeEach(async () => {
+    await app.signIn(ravi.email);
+  });
+
+  it('keeps the stored front when only the back is new', async () => {
+    const [stored] = app.backend.control.rows('staff_kyc_documents', {
+      document_type: 'aadhaar',
+      status: 'pending',
+    });
+    setImagePickerForTesting(new FakeImagePicker().willPick(fakePickedImage('back.jpg')));
+    renderScreen(<Text>profile</Text>);
+    void openDocumentsDashboard();
+    // The pending Aadhaar and the rejected PAN count as uploaded.
+    expect(await screen.findByText('2/7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.card.aadhaar.press'));
+    expect(await screen.findByText('Uploaded. Tap preview to view.')).toBeTruthy();
+    expect(screen.getByText('Upload a clear back-side image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.back.upload.press'));
+    expect(await screen.findByText('back.jpg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.submit.press'));
+    expect(await screen.findByText(DOCUMENT_SUBMITTED)).toBeTruthy();
+    const [row] = app.backend.control.rows('staff_kyc_documents', {
+      document_type: 'aadhaar',
+      staff_id: stored.staff_id,
+    });
+    expect(row.front_image_url).toBe(stored.front_image_url);
+    expect(String(row.back_image_url)).toMatch(/\/aadhaar_back\/\d+\.jpg$/);
+  });
+
+  it('reloads the dashboard when the detail closes through its back arrow', async () => {
+    renderScreen(<Text>profile</Text>);
+    void openDocumentsDashboard();
+    fireEvent.press(await screen.findByTestId('documents.card.pan.press'));
+    expect(await screen.findByText('Rejected Document Reupload')).toBeTruthy();
+    expect(screen.getByTestId('documents.detail.rejection.view')).toBeTruthy();
+    app.backend.control.updateRows(
+      'staff_kyc_documents',
+      { document_type: 'pan', status: 'rejected' },
+      { status: 'APPROVED' },
+    );
+    fireEvent.press(screen.getByTestId('documents.detail.back.press'));
+    await waitFor(() =>
+      expect(screen.getByTestId('documents.card.pan.status.view')).toHaveTextContent('Approved'),
+    );
+  });
+});
+
+describe('DocumentDetailScreen', () => {
+  const pan = STAFF_DOCUMENT_REQUIREMENTS[1];
+
+  it.each([
+    ['rejected', 'Too dark', 'Rejected Document Reupload', true, 'Re-upload Document'],
+    ['rejected', '  ', 'Rejected Document Reupload', false, 'Re-upload Document'],
+    ['pending', 'Too dark', 'PAN Document', false, 'Submit Document'],
+  ])(
+    'for a %s row with the reason %j shows %j, a reason card: %j, and %j',
+    (status, reason, title, card, button) => {
+      const row = { status, rejected_reason: reason, review_notes: 'Blurred photo' };
+      renderScreen(<DocumentDetailScreen document={new StaffDocumentState(pan, row)} />);
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Rejected Document Reupload') != null).toBe(status === 'rejected');
+      expect(screen.queryByTestId('documents.detail.rejection.view') != null).toBe(card);
+      expect(screen.queryByText('Blurred photo')).toBeNull();
+      expect(screen.getByText(button)).toBeTruthy();
+    },
+  );
 });

@@ -11,6 +11,19 @@ describe('LearningCenterScreen', () => {
     expect(screen.getByText('Recommended Courses')).toBeTruthy();
     expect(screen.getAllByText('Completed')).toHaveLength(1);
     expect(screen.getByText('Advanced • 10 lessons')).toBeTruthy();
+    // Tapping the chip that is already selected keeps the same section.
+    fireEvent.press(screen.getByTestId('learning.section.Courses.select'));
+    expect(screen.getByText('Recommended Courses')).toBeTruthy();
+    expect(screen.getByText('More advanced tracks soon')).toBeTruthy();
+  });
+
+  it('lists the certificates, whose Download does nothing', () => {
+    renderScreen(<LearningCenterScreen />);
+    fireEvent.press(screen.getByTestId('learning.section.Certificates.select'));
+    expect(screen.getByText('Issued Jun 2026')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Download')[0]);
+    expect(screen.queryByTestId('app.info_dialog.root.view')).toBeNull();
+    expect(screen.queryByText('Recommended Courses')).toBeNull();
   });
 
   it('keeps the chosen quiz answer across sections and gives the fixed result', async () => {

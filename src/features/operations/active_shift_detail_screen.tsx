@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openCheckInOut } from './open_operations_screens';
@@ -17,9 +18,11 @@ export interface ActiveShiftDetailScreenProps {
 /**
  * A shift that is not completed, exactly as it was handed over: the shift card, its payment and
  * the one action its status allows (attendance, or nothing for a cancelled shift). Nothing is
- * loaded and nothing reloads when attendance closes.
+ * loaded and nothing reloads when attendance closes; only a cash payment confirmed there is
+ * taken back (and shown), so attendance opened again offers no second confirmation.
  */
-export function ActiveShiftDetailScreen({ shift }: ActiveShiftDetailScreenProps) {
+export function ActiveShiftDetailScreen({ shift: given }: ActiveShiftDetailScreenProps) {
+  const [shift, setShift] = useState(given);
   const openQrCard = useInstantStaffQrCard();
   const presentation = activeShiftPresentation(shift.statusLabel);
   return (
@@ -42,7 +45,9 @@ export function ActiveShiftDetailScreen({ shift }: ActiveShiftDetailScreenProps)
         <PremiumFilledButton
           icon={presentation.actionIcon}
           label={presentation.actionLabel}
-          onPressed={presentation.opensAttendance ? () => void openCheckInOut(shift) : null}
+          onPressed={
+            presentation.opensAttendance ? () => void openCheckInOut(shift, setShift) : null
+          }
           testID="shift.active.attendance.press"
         />
       </View>

@@ -31,11 +31,18 @@ export function openShiftDetail(shift: StaffShift): void {
 }
 
 /**
- * Opens attendance (check-in and check-out) for a shift. The page closes with the updated shift
- * (or true) after an attendance change; callers that show the shift decide what to do with it.
+ * Opens attendance (check-in and check-out) for a shift. The page closes by itself after a
+ * check-in or check-out; `onShiftChanged` hears of the shift as attendance changed it (paid,
+ * after a cash confirmation), so the opener can show it and never offer the same confirmation
+ * twice.
  */
-export function openCheckInOut(shift: StaffShift): Promise<StaffShift | boolean | undefined> {
-  return staffNavigator.push<StaffShift | boolean>(<LazyCheckInOutScreen shift={shift} />);
+export function openCheckInOut(
+  shift: StaffShift,
+  onShiftChanged?: (shift: StaffShift) => void,
+): Promise<StaffShift | boolean | undefined> {
+  return staffNavigator.push<StaffShift | boolean>(
+    <LazyCheckInOutScreen shift={shift} onShiftChanged={onShiftChanged} />,
+  );
 }
 
 /** Opens the earnings page. */

@@ -60,7 +60,10 @@ interface Options {
  * phone's position, and the cash confirmation. Every failure is a toast and keeps the typed
  * code and the held photo. Nothing is loaded: the page knows only the shift it was given.
  */
-export function useAttendance(initial: StaffShift, { onShiftChanged, onDone }: Options): Attendance {
+export function useAttendance(
+  initial: StaffShift,
+  { onShiftChanged, onDone }: Options,
+): Attendance {
   const [shift, setShift] = useState(initial);
   const [code, setCode] = useState('');
   const [proof, setProof] = useState<PickedImage | null>(null);

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { JobNotesField } from './widgets/job_notes_field';
 import { JobActionButton, JobDetailSection, JobScaffold } from './widgets/job_scaffold';
 import { useStaffRoute } from '../../core/navigation';
-import { AppTextField } from '../../core/widgets/ui_kit';
 import { AppTextStyles, Palette } from '../../theme';
 import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
 
@@ -54,12 +54,11 @@ export function DeclineJobReasonScreen() {
         </RadioButton.Group>
       </JobDetailSection>
       <View>
-        <AppTextField
+        <JobNotesField
           label="Notes"
-          icon="notes"
-          maxLines={3}
           value={notes}
           onChanged={setNotes}
+          minLines={3}
           testID="jobs.decline.notes.input"
         />
       </View>

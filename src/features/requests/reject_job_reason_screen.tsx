@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { jobActionFailureText } from './job_action_failure';
 import { useJobActions } from './use_job_actions';
+import { JobNotesField } from './widgets/job_notes_field';
 import { useStaffRoute } from '../../core/navigation';
 import type { JobRequest } from '../../records/staff_models';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { PageTitle, StaffPage } from '../../shared/staff_shared_widgets';
 import { showStaffToast } from '../../shared/staff_toast';
-import { AppRadius, AppTextStyles, cardDecoration, Palette, textVariant } from '../../theme';
+import { AppTextStyles, cardDecoration, Palette, textVariant } from '../../theme';
 import { PremiumFilledButton } from '../operations/widgets/premium_buttons';
 import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
 
@@ -85,17 +85,12 @@ export function RejectJobReasonScreen({ request }: RejectJobReasonScreenProps) {
               );
             })}
           </View>
-          <TextInput
-            mode="outlined"
-            placeholder="Optional note for operations"
+          <JobNotesField
+            hint="Optional note for operations"
             value={notes}
-            onChangeText={setNotes}
-            multiline
-            numberOfLines={3}
-            outlineColor={Palette.borderGrey}
-            activeOutlineColor={Palette.brandPink}
-            outlineStyle={styles.notesOutline}
-            style={styles.notes}
+            onChanged={setNotes}
+            minLines={3}
+            maxLines={5}
             testID="jobs.reject.notes.input"
           />
         </View>
@@ -118,6 +113,4 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   reasonLabel: AppTextStyles.menuTitle,
   pressed: { opacity: 0.7 },
-  notes: { backgroundColor: Palette.white, minHeight: 84, maxHeight: 132 },
-  notesOutline: { borderRadius: AppRadius.field },
 });

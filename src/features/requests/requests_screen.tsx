@@ -143,7 +143,8 @@ function JobsLists({
     (next: JobsTab) => {
       onTab(next);
       if (scrolled.current > headerHeight.current) {
-        listRef.current?.scrollToOffset({ offset: headerHeight.current, animated: false });
+        const offset = headerHeight.current;
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
       }
     },
     [onTab],
@@ -256,6 +257,8 @@ function JobsLists({
       getItemType={(item) => item.kind}
       extraData={{ tab, counts, busy: action.busy }}
       stickyHeaderIndices={STICKY_TABS}
+      // A new list (another tab, another search) is not anchored to what was on screen.
+      maintainVisibleContentPosition={{ disabled: true }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -46,20 +46,19 @@ async function confirmAccept() {
 }
 
 describe('StaffRequestDetailScreen', () => {
-  it('shows the booking’s full details with the staff and chef summaries', async () => {
-    await open(requestFor(N.poolChef, W.bookings.openChef));
+  it('shows the booking’s full details with the requested staff', async () => {
+    await open(requestFor(N.poolFriday, W.bookings.openFriday));
     expect(
       await screen.findByText('Complete booking details', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Chef: 2')).toBeOnTheScreen();
+    expect(screen.getByText('Waiter: 2, Bartender: 1')).toBeOnTheScreen();
+    expect(screen.getByText('180 guests')).toBeOnTheScreen();
     expect(
-      screen.getByText('Vegetarian - Italian: Penne arrabbiata, Fettuccine alfredo, Garlic bread'),
+      screen.getByText('Black formals. Report to the banquet captain at 17:30.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('90 guests')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Bring your own knives; the counter has two induction hobs.'),
-    ).toBeOnTheScreen();
-    expect(screen.getByText(W.bookings.openChef)).toBeOnTheScreen();
+    // No chef menu, no row for it.
+    expect(screen.queryByText('Chef Dishes')).toBeNull();
+    expect(screen.getByText(W.bookings.openFriday)).toBeOnTheScreen();
     expect(screen.getByText('Overlapping accepted shifts are blocked.')).toBeOnTheScreen();
   });
 

@@ -94,7 +94,7 @@ export function DangerActionCard({ onPress }: { onPress(): void }) {
     >
       <View style={styles.dangerRow}>
         <View style={[styles.badge, styles.dangerBadge]}>
-          <MaterialIcons name="delete-outline" size={22} color={Palette.brandPink} />
+          <MaterialIcons name="delete-outline" size={22} color={Palette.dangerRed} />
         </View>
         <View style={styles.texts}>
           <Text style={[AppTextStyles.cardTitle, styles.dangerTitle]}>Delete Account</Text>
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   unavailable: AppTextStyles.cardMeta,
   dangerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  dangerBadge: { backgroundColor: colorWithOpacity(Palette.brandPink, 0.12) },
+  dangerBadge: { backgroundColor: colorWithOpacity(Palette.dangerRed, 0.12) },
   dangerTitle: { color: Palette.brandPink },
 });

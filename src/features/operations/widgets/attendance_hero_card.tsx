@@ -93,14 +93,24 @@ interface MetricProps {
 }
 
 /** A translucent tile on the hero's dark header: icon, label and a value on two lines at most. */
-export function HeroMetric({ icon, label, value, valueColor = Palette.white, testID }: MetricProps) {
+export function HeroMetric({
+  icon,
+  label,
+  value,
+  valueColor = Palette.white,
+  testID,
+}: MetricProps) {
   return (
     <View style={styles.metric} testID={testID}>
       <MaterialIcons name={icon} size={18} color={colorWithOpacity(Palette.white, 0.86)} />
       <Text numberOfLines={1} style={styles.metricLabel}>
         {label}
       </Text>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.metricValue, { color: valueColor }]}>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.metricValue, { color: valueColor }]}
+      >
         {value}
       </Text>
     </View>

@@ -127,6 +127,26 @@ describe('validation and the save payload', () => {
     expect(workDetailTags(chefSections, many, 'chef')).toHaveLength(10);
   });
 
+  it('saves a registration label as the staff type, checked against the general list', () => {
+    const values = withRoleDefaults(
+      initialWorkDetailValues({
+        metadata: { professional_details: { staff_type: 'Event Helper' } },
+      }),
+    );
+    const sections = ProfessionalFormConfig.sectionsFor('Event Helper');
+    expect(sections[1].subtitle).toBe('Choose what you can do as Event Helper');
+    expect(validateWorkDetails(sections, values)).toBe('Work Capabilities is required.');
+    const filled = { ...values, work_capabilities: ['guest_handling'], service_areas: ['pune'] };
+    expect(validateWorkDetails(sections, filled)).toBeNull();
+    const payload = workDetailsPayload(filled, 'Event Helper');
+    expect(payload.tags).toEqual(['Event Helper', 'Guest Handling', 'Pune']);
+    expect(savedProfessionalDetails(null, payload)).toMatchObject({
+      staff_type: 'Event Helper',
+      profile_type: 'Event Helper',
+    });
+    expect(ProfessionalFormConfig.labelFor(payload.profileType)).toBe('Event Helper');
+  });
+
   it.each([
     [2.5, 3],
     [-2.5, -3],
@@ -153,6 +173,7 @@ const CUISINE_KEYS = [
 describe('the save', () => {
   const services = [
     { id: 's-blank', name: '  ', category: 'misc' },
+    { id: 's-unnamed-bar', name: null, category: 'Bartender crew' },
     { id: 's-waiter', name: 'Waiter', category: 'service' },
     { id: 's-chef', name: 'Private Chef', category: 'food' },
   ];
@@ -163,6 +184,7 @@ describe('the save', () => {
     ['waiter', null, 's-waiter'],
     ['bouncer', 'current', 'current'],
     ['bouncer', null, 's-blank'],
+    ['bartender', 'current', 'current'],
   ])(
     'matches the staff type %j (current %j) to service %j, never by a blank name',
     (type, current, id) => {

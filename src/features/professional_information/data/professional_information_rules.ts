@@ -171,7 +171,8 @@ export function workDetailsPayload(
 /**
  * The catalogue service a staff type belongs to: one whose id is the type, else one whose name
  * or category matches its label, else the profile's current service, else the first service.
- * Services without a name never match by name.
+ * A service without a name takes no part in the matching (its empty name would be "contained"
+ * in every label).
  */
 export function resolveServiceId(
   currentServiceId: string | null,
@@ -183,9 +184,9 @@ export function resolveServiceId(
   const target = ProfessionalFormConfig.labelFor(staffType).toLowerCase();
   const byName = services.find((service) => {
     const name = textOf(service.name).trim().toLowerCase();
+    if (name === '') return false;
     const category = textOf(service.category).toLowerCase();
-    const nameMatches = name !== '' && (name.includes(target) || target.includes(name));
-    return nameMatches || category.includes(target);
+    return name.includes(target) || target.includes(name) || category.includes(target);
   });
   if (byName) return textOf(byName.id);
   if (currentServiceId != null && currentServiceId !== '') return currentServiceId;

@@ -27,6 +27,11 @@ function plain(key: string, type: DynamicFieldType, required = false): DynamicFo
   return { key, label: key.toUpperCase(), type, required, options: [] };
 }
 
+const SHIFTS = [
+  { value: 'day', label: 'Day' },
+  { value: 'night', label: 'Night' },
+];
+
 /** The form as the work-details screen holds it: values kept above, every edit recorded. */
 function renderForm(sections: DynamicFormSectionConfig[], initial: Record<string, unknown> = {}) {
   const edits: [string, unknown][] = [];
@@ -103,6 +108,49 @@ describe('DynamicFormBuilder', () => {
     expect(edits).toEqual([['on', true]]);
   });
 
+  it.each([
+    // A radio group reports the tapped key, also when it is already marked.
+    [
+      DynamicFieldType.radioGroup,
+      'select',
+      'night',
+      { night: true, day: false },
+      ['night', 'night'],
+    ],
+    // A value that is no key marks nothing.
+    [
+      DynamicFieldType.radioGroup,
+      'select',
+      'Night',
+      { night: false, day: false },
+      ['night', 'night'],
+    ],
+    // A checkbox group takes a single text as one selected key, and toggles like the chips.
+    [
+      DynamicFieldType.checkboxGroup,
+      'toggle',
+      'night',
+      { night: true, day: false },
+      [[], ['night']],
+    ],
+    [DynamicFieldType.checkboxGroup, 'toggle', null, { night: false, day: false }, [['night'], []]],
+  ])(
+    'draws a %s (%s) holding %j, marking %j; two taps on Night report %j',
+    (type, action, initial, marked, reports) => {
+      const config = { key: 'shift', label: 'Shift', type, required: true, options: SHIFTS };
+      const edits = renderForm([section(config)], { shift: initial });
+      for (const [option, checked] of Object.entries(marked)) {
+        expect(
+          screen.getByTestId(id('shift', `${option}.${action}`)).props.accessibilityState,
+        ).toMatchObject({ checked });
+      }
+      expect(screen.getByText('Shift *')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(id('shift', `night.${action}`)));
+      fireEvent.press(screen.getByTestId(id('shift', `night.${action}`)));
+      expect(edits.map(([, value]) => value)).toEqual(reports);
+    },
+  );
+
   it('keeps text as typed, reports it trimmed, and takes a value changed from outside', () => {
     const fields = [plain('name', DynamicFieldType.text), plain('years', DynamicFieldType.number)];
     const edits = renderForm([section(...fields)], { name: 'Asha', years: 3 });
@@ -159,6 +207,9 @@ describe('the document upload field', () => {
     fireEvent.press(screen.getByTestId(id('id_proof', 'upload.press')));
     await waitFor(() => expect(picker.requests).toHaveLength(1));
     expect(edits).toEqual([]);
+    expect(screen.getByTestId(id('id_proof', 'upload.press')).props.accessibilityState).toEqual({
+      disabled: false,
+    });
 
     fireEvent.press(screen.getByTestId(id('id_proof', 'upload.press')));
     expect(await screen.findByText(UPLOAD_DONE_MESSAGE)).toBeTruthy();
@@ -172,6 +223,14 @@ describe('the document upload field', () => {
     expect(rows.at(-1)).toMatchObject({ front_image_url: path, back_image_url: null });
     expect(String(rows.at(-1)?.document_number)).toMatch(/^pending-identity_document-\d+$/);
     expect(screen.getByText('Replace Document')).toBeTruthy();
+  });
+
+  it('says so when the picked file cannot be read', async () => {
+    setImagePickerForTesting(new FakeImagePicker().willPick(new Error('File is gone')));
+    const edits = renderForm([section(upload)]);
+    fireEvent.press(screen.getByTestId(id('id_proof', 'upload.press')));
+    expect(await screen.findByText(UPLOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(edits).toEqual([]);
   });
 
   it('reports nothing and says so when the upload fails', async () => {

@@ -1,9 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ADDRESS_SAVED, StaffAddressEmergencyScreen } from './staff_address_emergency_screen';
+import {
+  ADDRESS_LOAD_FAILED,
+  ADDRESS_SAVED,
+  StaffAddressEmergencyScreen,
+} from './staff_address_emergency_screen';
 import { SELECT_STATE_FIRST } from './staff_state_city_fields';
-import { PREFERENCES_SAVED, StaffWorkPreferencesScreen } from './staff_work_preferences_screen';
+import {
+  PREFERENCES_LOAD_FAILED,
+  PREFERENCES_SAVED,
+  StaffWorkPreferencesScreen,
+} from './staff_work_preferences_screen';
 import { SEEDED_ACCOUNTS } from '../../../../backend/local/seed';
 import { setUpAppBackend } from '../../../../test/app_backend';
 import { renderScreen, settled } from '../../../../test/render_screen';
@@ -72,9 +80,9 @@ describe('the onboarding editors', () => {
     const closed = view.navigator.push<boolean>(<StaffWorkPreferencesScreen />);
     const lateNight = await screen.findByTestId('work_preferences.late_night.toggle');
     fireEvent(lateNight, 'valueChange', false);
-    fireEvent.press(screen.getByTestId('work_preferences.profile_travel_mode'));
+    fireEvent.press(screen.getByTestId('work_preferences.profile_travel_mode.open'));
     fireEvent.press(
-      await screen.findByTestId('work_preferences.profile_travel_mode.item.3.select'),
+      await screen.findByTestId('work_preferences.profile_travel_mode.open.item.3.select'),
     );
     fireEvent.press(screen.getByTestId('work_preferences.save.press'));
     expect(await settled(closed)).toBe(true);
@@ -84,4 +92,50 @@ describe('the onboarding editors', () => {
       travel_mode: 'Flexible',
     });
   });
+
+  it('keeps a free-text education and copies registration’s sizes into the uniform', async () => {
+    app.backend.control.updateRows(
+      'staff_profiles',
+      { user_id: worker.id },
+      {
+        metadata: {
+          onboarding_details: { education: 'Self taught', personal: { full_name: 'Asha' } },
+          professional_details: { uniform_size: 'M', shoe_size: '8' },
+        },
+      },
+    );
+    const view = renderScreen(<Text>profile</Text>);
+    const closed = view.navigator.push<boolean>(<StaffWorkPreferencesScreen />);
+    await screen.findByTestId('work_preferences.profile_education.open');
+    expect(valueOf('work_preferences.profile_education.open')).toBeUndefined();
+    expect(valueOf('work_preferences.profile_uniform_size.open')).toBe('M');
+    fireEvent.press(screen.getByTestId('work_preferences.save.press'));
+    expect(await settled(closed)).toBe(true);
+    expect(onboarding()).toEqual({
+      education: 'Self taught',
+      personal: { full_name: 'Asha' },
+      uniform: { uniform_size: 'M', shoe_size: '8' },
+      work_preferences: { has_uniform: false, can_bring_tools: false, accepts_late_night: false },
+    });
+  });
+
+  it.each([
+    ['address', <StaffAddressEmergencyScreen key="a" />, ADDRESS_LOAD_FAILED],
+    ['work_preferences', <StaffWorkPreferencesScreen key="w" />, PREFERENCES_LOAD_FAILED],
+  ])(
+    'offers no save in %s after a failed load, and Retry brings the form',
+    async (area, editor, text) => {
+      app.backend.control.setFault({
+        path: '/rest/v1/rpc/staff_get_current_profile',
+        status: 500,
+        times: 1,
+      });
+      renderScreen(editor);
+      expect(await screen.findByTestId(`${area}.load.error.view`)).toBeTruthy();
+      await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+      expect(screen.queryByTestId(`${area}.save.press`)).toBeNull();
+      fireEvent.press(screen.getByTestId(`${area}.load.retry.press`));
+      expect(await screen.findByTestId(`${area}.save.press`)).toBeTruthy();
+    },
+  );
 });

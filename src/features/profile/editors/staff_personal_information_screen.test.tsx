@@ -6,6 +6,7 @@ import {
   PERSONAL_LOAD_FAILED,
   PERSONAL_SAVED,
   PHOTO_ADDED,
+  PHOTO_FAILED,
   StaffPersonalInformationScreen,
 } from './staff_personal_information_screen';
 import { SEEDED_ACCOUNTS } from '../../../../backend/local/seed';
@@ -85,5 +86,51 @@ describe('StaffPersonalInformationScreen', () => {
     expect(screen.queryByTestId('personal_info.save.press')).toBeNull();
     fireEvent.press(screen.getByTestId('personal_info.load.retry.press'));
     await waitFor(() => expect(screen.getByTestId('personal_info.save.press')).toBeTruthy());
+  });
+
+  it('toasts the fixed text for a backend failure of the load, not the backend message', async () => {
+    app.backend.control.setFault({
+      path: '/rest/v1/rpc/staff_get_current_profile',
+      status: 400,
+      body: { message: 'relation is locked', code: 'P0001' },
+      times: 1,
+    });
+    open();
+    await screen.findByTestId('personal_info.load.error.view');
+    // The error card and the toast both read the fixed text.
+    await waitFor(() => expect(screen.getAllByText(PERSONAL_LOAD_FAILED)).toHaveLength(2));
+    expect(screen.queryByText('relation is locked')).toBeNull();
+  });
+
+  it('says so when the photo picker itself fails, and keeps the avatar', async () => {
+    setImagePickerForTesting(new FakeImagePicker().willPick(new Error('Gallery unavailable')));
+    open();
+    fireEvent.press(await screen.findByTestId('personal_info.photo.change.press'));
+    expect(await screen.findByText(PHOTO_FAILED)).toBeTruthy();
+  });
+});
+
+describe('StaffPersonalInformationScreen without a staff profile', () => {
+  const newcomer = SEEDED_ACCOUNTS.unregisteredWorker;
+
+  it('loads from the account and saves to the account only', async () => {
+    await app.signIn(newcomer.email);
+    const closed = open();
+    const name = await screen.findByTestId('personal_info.display_name.input');
+    expect(name.props.value).toBe(newcomer.userMetadata.full_name);
+    for (const field of ['city', 'state', 'bio']) {
+      expect(screen.getByTestId(`personal_info.${field}.input`).props.value).toBe('');
+    }
+    fireEvent.changeText(name, 'Neha S');
+    fireEvent.press(screen.getByTestId('personal_info.save.press'));
+    expect(await settled(closed)).toBe(true);
+    expect(screen.getByText(PERSONAL_SAVED)).toBeTruthy();
+    expect(app.backend.control.rows('staff_profiles', { user_id: newcomer.id })).toEqual([]);
+    const user = await staffFetchCurrentUser();
+    expect(user?.user_metadata).toMatchObject({
+      full_name: 'Neha S',
+      name: 'Neha S',
+      role_title: 'Staff',
+    });
   });
 });

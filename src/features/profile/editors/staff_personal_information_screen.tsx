@@ -47,8 +47,10 @@ type Field = 'displayName' | 'phone' | 'state' | 'city' | 'bio';
 /** The worker's name, phone, state, city, bio, photo and avatar. Closes with true after a save. */
 export function StaffPersonalInformationScreen() {
   const stillShown = useStillShown();
+  // A failed load names an authentication problem as it is; anything else gets the fixed text.
   const load = usePersonalInformation((error) => {
-    if (stillShown()) showStaffToast(editorFailureText(error, PERSONAL_LOAD_FAILED));
+    if (!stillShown()) return;
+    showStaffToast(error instanceof StaffAuthError ? error.message : PERSONAL_LOAD_FAILED);
   });
   const [form, setForm] = useLoadedForm(load, (data) => data);
   const uploadPhoto = useProfilePhotoUpload();
@@ -64,16 +66,20 @@ export function StaffPersonalInformationScreen() {
     [setForm],
   );
 
-  const pickPhoto = async () => {
-    const image = await imagePicker().pickImage({ source: 'gallery', quality: 82, maxWidth: 1400 });
-    if (image == null) return;
-    await photo.run(async ({ stillShown: shown }) => {
+  // The pick runs inside the action, so a picker failure gets the photo's own toast too.
+  const pickPhoto = () =>
+    photo.run(async ({ stillShown: shown }) => {
+      const image = await imagePicker().pickImage({
+        source: 'gallery',
+        quality: 82,
+        maxWidth: 1400,
+      });
+      if (image == null) return;
       const link = await uploadPhoto(image);
       if (!shown()) return;
       setForm((current) => (current == null ? current : { ...current, photoUrl: link }));
       showStaffToast(PHOTO_ADDED);
     });
-  };
 
   const submit = (current: PersonalInformationForm) => {
     if (current.displayName.trim() === '') {
@@ -116,7 +122,7 @@ export function StaffPersonalInformationScreen() {
                     <ProfileAvatar
                       url={shownAvatar(form)}
                       diameter={84}
-                      testID="personal_info.avatar"
+                      testID="personal_info.avatar.view"
                     />
                     <Pressable
                       accessibilityRole="button"

@@ -61,28 +61,28 @@ export function StaffWorkPreferencesScreen() {
                   value={fields.education}
                   options={EDUCATION_OPTIONS}
                   onChanged={(education) => edit({ education })}
-                  testID="work_preferences.profile_education"
+                  testID="work_preferences.profile_education.open"
                 />
                 <ProfileDropdown
                   hint="Uniform size"
                   value={fields.uniformSize}
                   options={UNIFORM_SIZE_OPTIONS}
                   onChanged={(uniformSize) => edit({ uniformSize })}
-                  testID="work_preferences.profile_uniform_size"
+                  testID="work_preferences.profile_uniform_size.open"
                 />
                 <ProfileDropdown
                   hint="Shoe size"
                   value={fields.shoeSize}
                   options={SHOE_SIZE_OPTIONS}
                   onChanged={(shoeSize) => edit({ shoeSize })}
-                  testID="work_preferences.profile_shoe_size"
+                  testID="work_preferences.profile_shoe_size.open"
                 />
                 <ProfileDropdown
                   hint="Travel mode"
                   value={fields.travelMode}
                   options={TRAVEL_MODE_OPTIONS}
                   onChanged={(travelMode) => edit({ travelMode })}
-                  testID="work_preferences.profile_travel_mode"
+                  testID="work_preferences.profile_travel_mode.open"
                 />
                 <PreferenceSwitch
                   icon="checkroom"

@@ -14,7 +14,11 @@ export function TwoColumnFields({ twoColumnsFrom, children }: Props) {
   const [width, setWidth] = useState(0);
   const twoColumns = width >= twoColumnsFrom;
   return (
-    <View style={styles.wrap} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.wrap}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="profile.editor.fields.view"
+    >
       {Children.map(children, (child) => (
         <View style={{ width: twoColumns ? (width - GAP) / 2 : '100%' }}>{child}</View>
       ))}

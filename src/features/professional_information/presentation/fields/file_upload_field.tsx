@@ -22,16 +22,20 @@ export function FileUploadField({ config, value, onChanged }: DynamicFieldProps)
   const action = useStaffAction({ failureMessage: () => UPLOAD_FAILED_MESSAGE });
   const uploaded = fieldTextValue(value).trim() !== '';
 
-  const pickAndUpload = async () => {
-    if (action.busy) return;
-    const image = await imagePicker().pickImage({ source: 'gallery', quality: 82, maxWidth: 1600 });
-    if (image == null) return;
-    await action.run(async ({ stillShown }) => {
+  // The picker reads the file's bytes, so its failures belong to the upload's own message; a
+  // second press while one runs does nothing.
+  const pickAndUpload = () =>
+    action.run(async ({ stillShown }) => {
+      const image = await imagePicker().pickImage({
+        source: 'gallery',
+        quality: 82,
+        maxWidth: 1600,
+      });
+      if (image == null) return;
       const path = await upload(image);
       onChanged(path);
       if (stillShown()) showStaffToast(UPLOAD_DONE_MESSAGE);
     });
-  };
 
   return (
     <View style={styles.card}>
