@@ -15,6 +15,8 @@ export const PASSWORD_TEXTS = {
 
 /** The text shown when the deletion page cannot be opened. */
 export function deletionPageFailureText(address: string): string {
+  // A build without the page's address has nowhere to send the worker.
+  if (address.trim() === '') return 'Could not open the deletion page.';
   return `Could not open the deletion page. Visit ${address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')}.`;
 }
 

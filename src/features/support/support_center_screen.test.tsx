@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SupportCenterScreen } from './support_center_screen';
-import { SOS_NO_ALERT, TICKET_NOT_SENT } from './support_rules';
+import { sosNoAlertText, TICKET_NOT_SENT } from './support_rules';
 import { FakeUrlLauncher } from '../../../test/fake_url_launcher';
 import { renderScreen } from '../../../test/render_screen';
 import { setAppSettingsForTesting } from '../../core/app_settings';
@@ -43,7 +43,7 @@ describe('SupportCenterScreen', () => {
     const call = async (button: string) => {
       fireEvent.press(screen.getByTestId('support.sos.press'));
       fireEvent.press(await screen.findByTestId('support.sos.alert.press'));
-      expect(await screen.findByText(SOS_NO_ALERT)).toBeTruthy();
+      expect(await screen.findByText(sosNoAlertText(desk !== ''))).toBeTruthy();
       fireEvent.press(screen.getByTestId(button));
       await waitFor(() => expect(screen.queryByTestId('support.sos.call.sheet')).toBeNull());
     };
@@ -52,7 +52,7 @@ describe('SupportCenterScreen', () => {
     else {
       fireEvent.press(screen.getByTestId('support.sos.press'));
       fireEvent.press(await screen.findByTestId('support.sos.alert.press'));
-      await screen.findByText(SOS_NO_ALERT);
+      await screen.findByText(sosNoAlertText(false));
       expect(screen.queryByTestId('support.sos.call_desk.press')).toBeNull();
     }
     await waitFor(() => expect(launcher.opened).toEqual(dials));

@@ -82,7 +82,10 @@ export const TICKET_NOT_SENT = {
 } as const;
 
 /** What the SOS sheet says: the app sends no alert, so it offers the phone's dialler. */
-export const SOS_NO_ALERT =
-  'No alert was sent from the app. Call the emergency number 112 or the operations desk now.';
+export function sosNoAlertText(hasDesk: boolean): string {
+  return hasDesk
+    ? 'No alert was sent from the app. Call the emergency number 112 or the operations desk now.'
+    : 'No alert was sent from the app. Call the emergency number 112 now.';
+}
 
 export const EMERGENCY_NUMBER = '112';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { EMERGENCY_NUMBER, SOS_NO_ALERT, TICKET_NOT_SENT } from './support_rules';
+import { EMERGENCY_NUMBER, sosNoAlertText, TICKET_NOT_SENT } from './support_rules';
 import { appSettings } from '../../core/app_settings';
 import { staffNavigator } from '../../core/navigation';
 import { AppButton, AppDropdown, AppTextField, UploadCard } from '../../core/widgets/ui_kit';
@@ -94,7 +94,7 @@ function openSosCallSheet(desk: string): void {
   void staffNavigator.showBottomSheet<void>((close) => (
     <View style={styles.sheet} testID="support.sos.call.sheet">
       <Text style={AppTextStyles.sectionTitle}>No alert sent</Text>
-      <Text style={[AppTextStyles.subtitle, styles.warning]}>{SOS_NO_ALERT}</Text>
+      <Text style={[AppTextStyles.subtitle, styles.warning]}>{sosNoAlertText(desk !== '')}</Text>
       <AppButton
         label={`Call ${EMERGENCY_NUMBER}`}
         icon="call"
