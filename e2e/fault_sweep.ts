@@ -16,8 +16,11 @@ import { expect, type Journey, type JourneyContext } from './journey';
 export type SweepTarget =
   string | { readonly testId: string; readonly text: string } | { readonly label: string };
 
-/** One step of reaching or opening a screen, e.g. `visitApp()`, `tap('shell.bottom_nav.jobs.press')`. */
-export type SweepStep = (page: Page, appUrl: string) => Promise<void>;
+/**
+ * One step of reaching or opening a screen, e.g. `visitApp()`, `tap('shell.bottom_nav.jobs.press')`.
+ * Steps may also act behind the app's back through the backend (insert a row that arrives live).
+ */
+export type SweepStep = (page: Page, appUrl: string, backend: LocalBackend) => Promise<void>;
 
 export interface SweptScreen {
   /** Names the journey (`fault-sweep-<name>`) and its screenshots. */
@@ -156,8 +159,13 @@ function readName(read: string): string {
   );
 }
 
-async function run(steps: readonly SweepStep[] | undefined, page: Page, appUrl: string) {
-  for (const step of steps ?? []) await step(page, appUrl);
+async function run(
+  steps: readonly SweepStep[] | undefined,
+  page: Page,
+  appUrl: string,
+  backend: LocalBackend,
+) {
+  for (const step of steps ?? []) await step(page, appUrl, backend);
 }
 
 async function shows(page: Page, target: SweepTarget, what: string): Promise<void> {
@@ -198,7 +206,7 @@ async function runCase(
   const what = `${screen.name} / ${read} / ${sweepCase.name}`;
   const shot = screen.reads.length > 1 ? `${readName(read)}-${sweepCase.name}` : sweepCase.name;
   backend.control.clearFaults();
-  if (!reached) await run(screen.reach, page, appUrl);
+  if (!reached) await run(screen.reach, page, appUrl, backend);
   backend.control.setFault({ path: read, ...sweepCase.fault });
   pageErrors.length = 0;
 
@@ -210,7 +218,7 @@ async function runCase(
       () => true,
       () => false,
     );
-  await run(screen.open, page, appUrl);
+  await run(screen.open, page, appUrl, backend);
   expect(await readSent, `${what}: the screen did not send this read`);
   if (sweepCase.stalls === true) await page.clock.fastForward(screen.patienceMs + PAST_PATIENCE_MS);
   await shows(page, screen.error, `${what}: the error state`);
@@ -246,7 +254,7 @@ export function faultSweepJourney(screen: SweptScreen): Journey {
       // The first case starts where the check for a way in left the page.
       let reached = false;
       if (screen.reachableWhen !== undefined) {
-        await run(screen.reach, page, context.appUrl);
+        await run(screen.reach, page, context.appUrl, backend);
         reached = true;
         const present = await locate(page, screen.reachableWhen)
           .waitFor({ timeout: REACHABLE_WITHIN_MS })

@@ -15,9 +15,35 @@ import {
   type SweptScreen,
 } from './fault_sweep';
 import { repoRoot } from './web_build';
+import { SEEDED_ACCOUNTS } from '../backend/local/seed';
 import { WORK_SEED_IDS } from '../backend/local/seed/work_seed_ids';
 
 const PROFILE_READ = '/rest/v1/rpc/staff_get_current_profile';
+
+/** Waits until the shell listens on the worker's notification channel. */
+const shellListening: SweepStep = async (_page, _appUrl, backend) => {
+  const topic = `realtime:crewvane-user-notifications-${SEEDED_ACCOUNTS.verifiedWorker.id}`;
+  const started = Date.now();
+  while (!backend.realtimeTopics().includes(topic)) {
+    if (Date.now() - started > 10_000) throw new Error('the shell did not join its channel');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+/** A chat message notification arrives live; its snackbar's "View" opens the staff chat list. */
+const VIEW_CHAT_NOTIFICATION: readonly SweepStep[] = [
+  async (_page, _appUrl, backend) => {
+    backend.control.insertRow('notifications', {
+      recipient_user_id: SEEDED_ACCOUNTS.verifiedWorker.id,
+      type: 'chat.message.created',
+      title: 'New message',
+      body: 'Meera Iyer sent you a message.',
+      data: {},
+    });
+  },
+  tap('app.snackbar.persistent.action'),
+];
+/** The staff chat list's own limit on its reads (COMMUNICATION_LOAD_LIMIT_MS, shared). */
+const STAFF_CHAT_PATIENCE_MS = 15_000;
 
 /** The gate's error page ("Could not check staff profile."), not a load view. */
 const GATE_ERROR_PAGE = { error: 'gate.error.screen.view', retry: 'gate.error.retry.press' };
@@ -198,6 +224,33 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     patienceMs: 20_000, // JOBS_LOAD_LIMIT_MS in src/features/requests/use_jobs.ts
   },
   {
+    // The home tab loads the profile, the assignments, the worker's notifications, availability
+    // (rules and blocked dates) and service areas together, failing as a whole; the two request
+    // feeds may fail on their own (the carousels go without them). It loads on landing, so the
+    // sweep comes back to it from the jobs tab.
+    name: 'home',
+    account: 'verifiedWorker',
+    reach: [
+      visitApp(),
+      waitFor('dashboard.content.view'),
+      tap('shell.bottom_nav.jobs.press'),
+      waitFor('shell.tab.jobs.view'),
+      quiet(),
+    ],
+    open: [tap('shell.bottom_nav.home.press')],
+    reads: [
+      PROFILE_READ,
+      '/rest/v1/booking_staff_assignments',
+      '/rest/v1/notifications',
+      '/rest/v1/staff_availability_rules',
+      '/rest/v1/staff_blocked_dates',
+      '/rest/v1/staff_service_areas',
+    ],
+    ...loadViewStates('dashboard'),
+    content: 'dashboard.content.view',
+    patienceMs: 20_000, // HOME_LOAD_LIMIT_MS in src/features/dashboard/use_home_dashboard.ts
+  },
+  {
     // The QR shortcut of the jobs tab's header: a failed profile read is a toast, and the
     // shortcut itself is the retry.
     name: 'qr-card-launcher',
@@ -283,5 +336,37 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     error: { testId: 'documents_preview.load.error.view', text: 'Preview unavailable.' },
     content: 'documents.preview.image.view',
     patienceMs: PROFILE_PAGE_PATIENCE_MS,
+  },
+  {
+    // The staff chat list, opened by a chat notification's "View": the threads, then their
+    // customers' profiles. A failed load looks like an empty list; its "Refresh" loads again.
+    name: 'staff-chat-list',
+    account: 'verifiedWorker',
+    reach: [visitApp(), waitFor('shell.tab.home.view'), quiet(), shellListening],
+    open: VIEW_CHAT_NOTIFICATION,
+    reads: ['/rest/v1/chat_threads', '/rest/v1/profiles'],
+    ...loadViewStates('chat_list'),
+    content: 'chat_list.threads.view',
+    patienceMs: STAFF_CHAT_PATIENCE_MS,
+  },
+  {
+    // A staff chat room opened from that list: the thread's messages. A failed load looks like
+    // an empty thread, with Retry.
+    name: 'staff-chat-room',
+    account: 'verifiedWorker',
+    reach: [
+      visitApp(),
+      waitFor('shell.tab.home.view'),
+      quiet(),
+      shellListening,
+      ...VIEW_CHAT_NOTIFICATION,
+      waitFor('chat_list.threads.view'),
+      quiet(),
+    ],
+    open: [tap(`chat_list.thread.${WORK_SEED_IDS.chatThreads.upcomingCustomer}.press`)],
+    reads: ['/rest/v1/chat_messages'],
+    ...loadViewStates('staff_chat_room'),
+    content: 'staff_chat_room.messages.view',
+    patienceMs: STAFF_CHAT_PATIENCE_MS,
   },
 ];

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { BUNDLE_SETTINGS } from './bundle_settings';
+import { prerenderFirstScreen } from '../scripts/web/prerender_first_screen';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -22,6 +23,7 @@ const INPUTS = [
   'metro.config.js',
   'scripts/babel',
   'scripts/metro',
+  'scripts/web',
   'package-lock.json',
   'public',
 ];
@@ -79,6 +81,8 @@ export async function buildWeb(name: string, settings: WebBuildSettings): Promis
     NODE_ENV: 'production',
   };
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], env);
+  // A configured build opens on the login screen: it is drawn into the page, to show at once.
+  if (settings.SUPABASE_URL && settings.SUPABASE_ANON_KEY) await prerenderFirstScreen(outDir);
   writeFileSync(stamp, hash);
   return outDir;
 }

@@ -1,4 +1,5 @@
 import { authPasswordToggle } from './auth_password_toggle';
+import { firstScreenCover } from './first_screen';
 import { browserBack } from './browser_back';
 import { sessionReload, sessionReloadSlowRefresh } from './session_reload';
 import { snackbarDismiss } from './snackbar_dismiss';
@@ -12,9 +13,14 @@ import { shellSnackbar } from './shell_snackbar';
 import { inboxChat } from './inbox_chat';
 import { notificationsCentre } from './notifications_centre';
 import { profileTab } from './profile_tab';
+import { profileEditors } from './profile_editors';
+import { documentsSupport } from './documents_support';
 import { registrationServicesFault, registrationWizard } from './registration_wizard';
 import { kycVerification } from './kyc_verification';
 import { jobsTab } from './jobs_tab';
+import { homeDashboard } from './home_dashboard';
+import { attendance } from './attendance';
+import { staffChat } from './staff_chat';
 import type { Journey } from '../journey';
 import { faultSweepJourney } from '../fault_sweep';
 import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
@@ -22,6 +28,7 @@ import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
 export const journeys: Journey[] = [
   startupUnconfigured,
   startupConfigured,
+  firstScreenCover,
   gateVerifiedWorker,
   gateUnregisteredWorker,
   gateProfileCheckFails,
@@ -32,6 +39,8 @@ export const journeys: Journey[] = [
   inboxChat,
   notificationsCentre,
   profileTab,
+  profileEditors,
+  documentsSupport,
   authPasswordToggle,
   browserBack,
   sessionReload,
@@ -41,5 +50,8 @@ export const journeys: Journey[] = [
   registrationServicesFault,
   kycVerification,
   jobsTab,
+  homeDashboard,
+  attendance,
+  staffChat,
   ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

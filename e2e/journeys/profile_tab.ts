@@ -84,11 +84,11 @@ export const profileTab: Journey = {
     await page.getByTestId('rewards.screen.back.press').click();
     await page.getByTestId('rewards.screen').waitFor({ state: 'detached' });
 
-    // A menu entry whose screen is still to come opens the placeholder.
+    // Settings opens from the last section, and its back arrow returns to the tab.
     await page.getByTestId('profile.menu.settings.press').click();
-    await page.getByTestId('profile.settings.root.view').waitFor();
-    await page.getByTestId('app.coming_soon.back.press').click();
-    await page.getByTestId('profile.settings.root.view').waitFor({ state: 'detached' });
+    await page.getByTestId('settings.screen.root.view').waitFor();
+    await page.getByTestId('settings.screen.root.view.back.press').click();
+    await page.getByTestId('settings.screen.root.view').waitFor({ state: 'detached' });
 
     await page.getByTestId('profile.menu.logout.press').click();
     await page.getByText('Logout Confirmation').waitFor();

@@ -13,14 +13,13 @@ const LOGIN = 'login.screen.root.view';
  * document: a login frame shown for a moment is caught even between two screenshots.
  */
 async function watchForLogin(page: Page): Promise<void> {
-  await page.addInitScript((testId: string) => {
-    const seen = { login: false };
-    (window as unknown as { __loginSeen: typeof seen }).__loginSeen = seen;
-    const look = () => {
-      if (document.querySelector(`[data-testid="${testId}"]`) != null) seen.login = true;
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  }, LOGIN);
+  // A plain script: the page must not depend on helpers the journey's compiler adds.
+  await page.addInitScript(`
+    window.__loginSeen = { login: false };
+    new MutationObserver(function () {
+      if (document.querySelector('[data-testid="${LOGIN}"]') != null) window.__loginSeen.login = true;
+    }).observe(document, { childList: true, subtree: true });
+  `);
 }
 
 async function loginWasShown(page: Page): Promise<boolean> {
@@ -72,6 +71,12 @@ export const sessionReload: Journey = {
     await screenshotFirstSecond(page, screenshot, 'reload');
     await page.getByTestId('shell.screen.root.view').waitFor();
     expect(!(await loginWasShown(page)), 'the login screen showed on reload');
+
+    // The watch itself works: without a stored session the login screen is seen.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    await page.getByTestId(LOGIN).waitFor();
+    expect(await loginWasShown(page), 'the login watch saw nothing');
   },
 };
 

@@ -36,6 +36,9 @@ export interface ClientOverrides {
 /** Start-up never waits longer than this for the stored session. */
 export const SESSION_WAIT_MS = 6000;
 
+/** How long ending the session on the device waits for the client before it reports it itself. */
+const LOCAL_SIGN_OUT_WAIT_MS = 3000;
+
 type SessionListener = (event: AuthChangeEvent, session: Session | null) => void;
 
 /**
@@ -304,8 +307,13 @@ export class SupabaseClientManager {
     const storage = SupabaseClientManager.storageRef;
     if (storage != null) await storage.removeItem(SupabaseClientManager.storageKey);
     SupabaseClientManager.sessions.setRestoreState(RESTORE_IDLE);
-    const { error } = await client.auth.signOut({ scope: 'local' });
-    if (error != null || SupabaseClientManager.sessions.current() != null) {
+    // The client's sign-out first waits for its own start-up, which a stalled refresh holds up.
+    const outcome = await waitAtMost(
+      client.auth.signOut({ scope: 'local' }),
+      LOCAL_SIGN_OUT_WAIT_MS,
+    );
+    const failed = !outcome.done || outcome.value.error != null;
+    if (failed || SupabaseClientManager.sessions.current() != null) {
       SupabaseClientManager.sessions.set('SIGNED_OUT', null);
     }
   }

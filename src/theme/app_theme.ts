@@ -7,9 +7,9 @@ import { AppRadius } from './app_radius';
 import { AppTextStyles, type AppTextStyle } from './app_text_styles';
 import { colorWithOpacity, mixColors } from './color_math';
 import { appColorScheme } from './color_scheme';
+import { noFocusOutline } from './focus_outline';
 import { PoppinsFamily } from './font_families';
 import { Palette } from './palette';
-import { noFocusOutline } from './focus_outline';
 
 /** A Material icon, by name (the icon set the app draws with). */
 export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];

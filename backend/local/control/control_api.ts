@@ -180,7 +180,8 @@ export class ControlApi {
     return db
       .select(
         'booking_staff_assignments',
-        (row) => row.staff_id === profile.id && OPEN_ATTENDANCE_STATUSES.includes(String(row.status)),
+        (row) =>
+          row.staff_id === profile.id && OPEN_ATTENDANCE_STATUSES.includes(String(row.status)),
       )
       .flatMap((assignment) => {
         const booking = db.selectOne('bookings', (row) => row.id === assignment.booking_id);

@@ -3,8 +3,35 @@ import {
   notificationBookingReference,
   OPEN_BOOKING_STATUSES,
 } from './notification_rpc_support';
+import type { Database } from '../db/database';
+import type { Row } from '../db/row';
 import type { RpcDefinition } from './rpc_definition';
-import { findBooking, requireStaffCaller } from './staff_work_context';
+import { requireStaffCaller } from './staff_work_context';
+
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/**
+ * `findBooking` for many look-ups at once: the bookings indexed by id and by display code, as a
+ * database index would serve them, so a pool of a thousand requests is not a thousand scans.
+ */
+function bookingLookup(db: Database): (reference: string | null) => Row | null {
+  const byId = new Map<string, Row>();
+  const byCode = new Map<string, Row>();
+  for (const booking of db.rows('bookings')) {
+    byId.set(String(booking.id), booking);
+    const code = booking.booking_id;
+    if (typeof code === 'string' && !byCode.has(code)) byCode.set(code, booking);
+  }
+  return (reference) => {
+    const text = (reference ?? '').trim();
+    if (text === '') return null;
+    if (UUID_PATTERN.test(text)) {
+      const booking = byId.get(text.toLowerCase());
+      if (booking !== undefined) return booking;
+    }
+    return byCode.get(text) ?? null;
+  };
+}
 
 const ACTIVE_ASSIGNMENT = (status: unknown): boolean =>
   !['cancelled', 'rejected'].includes(String(status));
@@ -32,10 +59,11 @@ export const staffListOpenBookingRequests: RpcDefinition = {
         .filter((row) => row.staff_id === profile.id && ACTIVE_ASSIGNMENT(row.status))
         .map((row) => row.booking_id),
     );
+    const bookingOf = bookingLookup(db);
     return db
       .select('notifications', isStaffPoolRow)
       .filter((row) => {
-        const booking = findBooking(db, notificationBookingReference(row));
+        const booking = bookingOf(notificationBookingReference(row));
         if (booking === null) return false;
         return (
           OPEN_BOOKING_STATUSES.includes(String(booking.status)) &&

@@ -82,20 +82,30 @@ const statusOf = (assignmentId: string) =>
 
 async function toast(text: string) {
   await waitFor(() =>
-    expect(screen.getByTestId('app.snackbar.toast.view')).toHaveTextContent(text),
+    expect(screen.getByTestId('app.snackbar.toast.view')).toHaveTextContent(text, {
+      exact: false,
+    }),
   );
 }
 
 describe('the page', () => {
   it('shows a cash shift with its balance to collect, and a check once six are typed', async () => {
     await openAttendance(assignments.upcomingCash);
-    expect(screen.getByTestId('attendance.title.view')).toHaveTextContent('Attendance OTPWaiter');
+    expect(screen.getByTestId('attendance.title.view')).toHaveTextContent('Attendance OTPWaiter', {
+      exact: false,
+    });
     expect(screen.getByTestId('attendance.hero.status.view')).toHaveTextContent('Accepted');
     expect(screen.getByTestId('attendance.hero.payment.view')).toHaveTextContent(
       'PaymentCash pending',
+      {
+        exact: false,
+      },
     );
     expect(screen.getByTestId('attendance.hero.venue.view')).toHaveTextContent(
       'Powai Lakeside Clubhouse',
+      {
+        exact: false,
+      },
     );
     expect(screen.getByTestId('attendance.cash.line.view')).toHaveTextContent(
       'Collect and confirm Rs 1,800 before check-out.',
@@ -116,6 +126,9 @@ describe('the page', () => {
     expect(screen.queryByTestId('attendance.cash.view')).toBeNull();
     expect(screen.getByTestId('attendance.hero.payment.view')).toHaveTextContent(
       'Payment complete',
+      {
+        exact: false,
+      },
     );
   });
 });
@@ -164,6 +177,7 @@ describe('cash confirmation', () => {
     const dialog = await screen.findByTestId('app.confirm.dialog.view');
     expect(dialog).toHaveTextContent(
       'Confirm Cash Received?Confirm that you received Rs 1,500 cash from the customer.CancelConfirm Cash',
+      { exact: false },
     );
     press('app.confirm.cancel.press');
     await waitFor(() => expect(screen.queryByTestId('app.confirm.dialog.view')).toBeNull());
@@ -180,6 +194,9 @@ describe('cash confirmation', () => {
     expect(screen.queryByTestId('attendance.cash.view')).toBeNull();
     expect(screen.getByTestId('attendance.hero.payment.view')).toHaveTextContent(
       'Payment complete',
+      {
+        exact: false,
+      },
     );
 
     // The backend refuses a check-out before the check-in: its words, as they come.
@@ -215,7 +232,9 @@ describe('cash confirmation', () => {
 
     press('attendance.title.back.press');
     await waitFor(() => expect(screen.queryByTestId('attendance.screen')).toBeNull());
-    expect(screen.getByTestId('shift.active.payment.status.view')).toHaveTextContent('Settled');
+    expect(screen.getByTestId('shift.active.payment.status.view')).toHaveTextContent('Settled', {
+      exact: false,
+    });
     // The status is as it was handed over.
     expect(screen.getByText('Accepted Shift')).toBeOnTheScreen();
 

@@ -48,7 +48,7 @@ interface ActionProps {
   testID: string;
 }
 
-/** A bordered white tile: a tinted icon tile, title and subtitle, a chevron. */
+/** A bordered white tile: a tinted icon tile and a chevron, the title and subtitle under them. */
 export function ActionButton({ icon, title, subtitle, color, onPress, testID }: ActionProps) {
   return (
     <Pressable
@@ -59,10 +59,13 @@ export function ActionButton({ icon, title, subtitle, color, onPress, testID }: 
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       testID={testID}
     >
-      <View style={[styles.iconTile, { backgroundColor: colorWithOpacity(color, 0.12) }]}>
-        <MaterialIcons name={icon} size={20} color={color} />
+      <View style={styles.top}>
+        <View style={[styles.iconTile, { backgroundColor: colorWithOpacity(color, 0.12) }]}>
+          <MaterialIcons name={icon} size={20} color={color} />
+        </View>
+        <MaterialIcons name="chevron-right" size={20} color={Palette.iconGrey} />
       </View>
-      <View style={styles.texts}>
+      <View>
         <Text numberOfLines={1} style={AppTextStyles.cardTitle}>
           {title}
         </Text>
@@ -70,18 +73,16 @@ export function ActionButton({ icon, title, subtitle, color, onPress, testID }: 
           {subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={20} color={Palette.iconGrey} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
+  // Icon and chevron over the texts, so both fit side by side on a narrow phone.
   tile: {
     flex: 1,
     minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 10,
     padding: 12,
     borderRadius: 18,
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, minWidth: 0 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -92,7 +92,7 @@ interface MetricProps {
   testID?: string;
 }
 
-/** A translucent tile on the hero's dark header: icon, label and a value on two lines at most. */
+/** A tile on the hero's dark header: icon, label and a value on three lines at most. */
 export function HeroMetric({
   icon,
   label,
@@ -107,7 +107,7 @@ export function HeroMetric({
         {label}
       </Text>
       <Text
-        numberOfLines={2}
+        numberOfLines={3}
         ellipsizeMode="tail"
         style={[styles.metricValue, { color: valueColor }]}
       >
@@ -143,8 +143,9 @@ const styles = StyleSheet.create({
     gap: 3,
     padding: 12,
     borderRadius: AppRadius.card,
-    backgroundColor: colorWithOpacity(Palette.white, 0.12),
-    borderColor: colorWithOpacity(Palette.white, 0.18),
+    // A darker backdrop than the header's, so green and amber values read on any shift colour.
+    backgroundColor: colorWithOpacity(Palette.navy, 0.42),
+    borderColor: colorWithOpacity(Palette.white, 0.16),
     borderWidth: 1,
   },
   metricLabel: textVariant(AppTextStyles.cardMeta, {

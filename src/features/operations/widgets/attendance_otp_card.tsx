@@ -124,6 +124,7 @@ export function AttendanceOtpCard({
             icon="login"
             label="Check In"
             onPressed={busy ? null : onCheckIn}
+            dense
             testID={`${testID}.check_in.press`}
           />
         </View>
@@ -133,6 +134,7 @@ export function AttendanceOtpCard({
             label="Check Out"
             onPressed={onCheckOut}
             busy={busy}
+            dense
             testID={`${testID}.check_out.press`}
           />
         </View>

@@ -19,11 +19,20 @@ interface FilledProps {
   onPressed?: (() => void) | null;
   /** A white progress ring stands in for the icon, and the button takes no taps. */
   busy?: boolean;
+  /** Tighter padding, for a button that shares its row with another. */
+  dense?: boolean;
   testID?: string;
 }
 
 /** The operations pages' main button: full width, filled pink, an icon before the label. */
-export function PremiumFilledButton({ icon, label, onPressed, busy = false, testID }: FilledProps) {
+export function PremiumFilledButton({
+  icon,
+  label,
+  onPressed,
+  busy = false,
+  dense = false,
+  testID,
+}: FilledProps) {
   const disabled = onPressed == null || busy;
   return (
     <Pressable
@@ -34,6 +43,7 @@ export function PremiumFilledButton({ icon, label, onPressed, busy = false, test
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.2) }}
       style={({ pressed }) => [
         styles.button,
+        dense ? styles.dense : null,
         styles.filled,
         onPressed == null ? styles.filledDisabled : null,
         pressed ? styles.pressed : null,
@@ -69,11 +79,19 @@ interface OutlineProps {
   icon: AppIconName;
   label: string;
   onPressed?: (() => void) | null;
+  /** Tighter padding, for a button that shares its row with another. */
+  dense?: boolean;
   testID?: string;
 }
 
 /** The operations pages' second button: full width, outlined in pink. */
-export function PremiumOutlineButton({ icon, label, onPressed, testID }: OutlineProps) {
+export function PremiumOutlineButton({
+  icon,
+  label,
+  onPressed,
+  dense = false,
+  testID,
+}: OutlineProps) {
   const disabled = onPressed == null;
   return (
     <Pressable
@@ -84,6 +102,7 @@ export function PremiumOutlineButton({ icon, label, onPressed, testID }: Outline
       android_ripple={{ color: colorWithOpacity(Palette.brandPink, 0.12) }}
       style={({ pressed }) => [
         styles.button,
+        dense ? styles.dense : null,
         styles.outline,
         disabled ? styles.outlineDisabled : null,
         pressed ? styles.pressed : null,
@@ -112,6 +131,7 @@ const styles = StyleSheet.create({
     gap: 10,
     overflow: 'hidden',
   },
+  dense: { paddingHorizontal: 10, gap: 8 },
   filled: { backgroundColor: Palette.brandPink },
   filledDisabled: { backgroundColor: Palette.borderGrey },
   outline: {

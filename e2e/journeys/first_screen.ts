@@ -1,0 +1,79 @@
+import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
+import { storeSignedInSession } from '../browser_session';
+import { expect, type Journey } from '../journey';
+
+const APP_CODE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/** The attribute the page's own script sets on <html> for the drawn login screen. */
+const coverState = () => document.documentElement.getAttribute('data-first-screen');
+
+/**
+ * The login screen drawn into the page at build time shows before the app's code has run, takes
+ * no input, and gives way to the app's own login screen without a visible change. A worker with
+ * a stored session never sees it.
+ */
+export const firstScreenCover: Journey = {
+  name: 'first-screen-cover',
+  build: 'configured',
+  async run({ page, appUrl, backend, browser, screenshot }) {
+    expect(backend, 'needs the backend');
+    // Hold the app's code back: the drawn screen is on its own until it is let through.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_CODE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.locator('#first-screen').waitFor();
+    expect((await page.evaluate(coverState)) === 'shown', 'the drawn login screen shows');
+    expect(
+      (await page.locator('#first-screen [data-testid]').count()) === 0,
+      'the drawn screen carries no test ids: nothing finds it in place of the app',
+    );
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('#first-screen img')).every(
+          (image) => (image as HTMLImageElement).complete,
+        ) && document.fonts.status === 'loaded',
+    );
+    const drawn = await page.screenshot();
+    await screenshot('drawn');
+
+    release();
+    await page.waitForFunction(
+      () => document.documentElement.getAttribute('data-first-screen') === 'handed-over',
+    );
+    expect((await page.locator('#first-screen').count()) === 0, 'the drawn screen is gone');
+    await page.getByTestId('login.screen.root.view').waitFor();
+    const live = await page.screenshot();
+    await screenshot('live');
+    expect(drawn.equals(live), "the app's login screen looks exactly like the drawn one");
+
+    // The app's own screen takes input.
+    await page.getByTestId('auth.login.email.input').fill('asha.verified@crewvane.test');
+
+    // With a stored session the app opens on the splash: the drawn login never shows.
+    const context = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+    try {
+      const signedIn = await context.newPage();
+      const worker = SEEDED_ACCOUNTS.verifiedWorker;
+      await storeSignedInSession(signedIn, backend, worker.email, worker.password);
+      await signedIn.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { coverStates: string[] }).coverStates = seen;
+        new MutationObserver(() => {
+          seen.push(document.documentElement.getAttribute('data-first-screen') ?? 'none');
+        }).observe(document.documentElement, { attributes: true });
+      });
+      await signedIn.goto(appUrl);
+      await signedIn.getByTestId('shell.screen.root.view').waitFor();
+      const states = await signedIn.evaluate(
+        () => (window as unknown as { coverStates: string[] }).coverStates,
+      );
+      expect(!states.includes('shown'), 'a signed-in worker never sees the drawn login screen');
+    } finally {
+      await context.close();
+    }
+  },
+};
