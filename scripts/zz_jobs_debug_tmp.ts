@@ -21,7 +21,8 @@ async function main() {
   await page.getByTestId(`jobs.list.item.${N.poolFriday}.press`).waitFor();
   const info = async (label: string) => {
     const r = await page.evaluate(() => {
-      const el = document.querySelector('[data-testid="jobs.list.scroll"]') as HTMLElement | null;
+      const all = [...document.querySelectorAll('*')].filter((e) => (e as HTMLElement).scrollTop > 0).map((e) => (e.getAttribute('data-testid') ?? e.tagName) + ':' + Math.round((e as HTMLElement).scrollTop));
+      const el = { scrollTop: all.join(',') };
       const tabs = [...document.querySelectorAll('[data-testid="jobs.tabs.upcoming.press"]')].map((e) => Math.round(e.getBoundingClientRect().top));
       return { top: el?.scrollTop, tabs };
     });
@@ -30,6 +31,7 @@ async function main() {
   await info('start');
   await page.getByTestId(`jobs.list.item.${N.poolFriday}.accept`).scrollIntoViewIfNeeded();
   await info('after scroll');
+  await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await page.waitForTimeout(500);
   await info('after wheel');

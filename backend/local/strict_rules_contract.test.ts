@@ -20,7 +20,7 @@ const raviProfile = SEED_IDS.staffProfiles.unverifiedWorker;
 const bookings = WORK_SEED_IDS.bookings;
 
 describe('reviews', () => {
-  const review = (bookingId: string, staffId: string) => ({
+  const review = (bookingId: string | null, staffId: string): Record<string, unknown> => ({
     booking_id: bookingId,
     target_staff_id: staffId,
     reviewer_user_id: customer.id,

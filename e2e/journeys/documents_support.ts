@@ -12,7 +12,7 @@ const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const PICTURE = readFileSync(path.join(repoRoot, 'assets/images/brand/crewvane_logo_mark.png'));
 const LICENCE_NUMBER = 'MH0120190034761';
-const NEW_PASSWORD = 'Crewvane#2026';
+const NEW_PASSWORD = 'Shift#Ready2027';
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('shell.tab.home.view').waitFor();
@@ -120,6 +120,7 @@ export const documentsSupport: Journey = {
     await page.getByTestId('support.sos.alert.press').click();
     await page.getByTestId('support.sos.call.sheet').waitFor();
     await page.getByTestId('support.sos.call.sheet').getByText('No alert sent').waitFor();
+    await page.getByTestId('support.sos.sheet').waitFor({ state: 'detached' });
     await screenshot('sos-no-alert');
     await page.getByTestId('support.sos.close.press').click();
     await page.getByTestId('support.sos.call.sheet').waitFor({ state: 'detached' });

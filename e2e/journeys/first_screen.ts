@@ -1,8 +1,46 @@
+import type { Page } from 'playwright-core';
+
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 
 const APP_CODE = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+
+/**
+ * How many pixels of two screenshots differ by more than edge smoothing does (a few levels where
+ * a rounded corner falls on a fraction of a pixel), compared in the page's own canvas.
+ */
+async function visiblyDifferentPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    // No named functions in here: tsx would wrap them in a helper the page does not have.
+    async ([a, b]) => {
+      const images: Uint8ClampedArray[] = [];
+      for (const base64 of [a, b]) {
+        const bitmap = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+        );
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas');
+        context.drawImage(bitmap, 0, 0);
+        images.push(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+      }
+      const [one, two] = images;
+      if (one.length !== two.length) return Number.POSITIVE_INFINITY;
+      let different = 0;
+      for (let index = 0; index < one.length; index += 4) {
+        for (let channel = 0; channel < 4; channel += 1) {
+          if (Math.abs(one[index + channel] - two[index + channel]) > 24) {
+            different += 1;
+            break;
+          }
+        }
+      }
+      return different;
+    },
+    [first.toString('base64'), second.toString('base64')] as const,
+  );
+}
 
 /** The attribute the page's own script sets on <html> for the drawn login screen. */
 const coverState = () => document.documentElement.getAttribute('data-first-screen');
@@ -48,7 +86,10 @@ export const firstScreenCover: Journey = {
     await page.getByTestId('login.screen.root.view').waitFor();
     const live = await page.screenshot();
     await screenshot('live');
-    expect(drawn.equals(live), "the app's login screen looks exactly like the drawn one");
+    expect(
+      (await visiblyDifferentPixels(page, drawn, live)) === 0,
+      "the app's login screen looks the same as the drawn one",
+    );
 
     // The app's own screen takes input.
     await page.getByTestId('auth.login.email.input').fill('asha.verified@crewvane.test');

@@ -68,6 +68,12 @@ async function dropdownText(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).locator('input').first().inputValue();
 }
 
+/** The text a field draws, without its icons (private-use glyphs of the icon font). */
+async function shownText(page: Page, testId: string): Promise<string> {
+  const text = await page.getByTestId(testId).innerText();
+  return text.replace(/[\uE000-\uF8FF]/g, '').trim();
+}
+
 async function isOn(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).locator('input').first().isChecked();
 }
@@ -164,7 +170,7 @@ export const profileEditors: Journey = {
     await pickFromSheet(page, 'state', ADDRESS.state);
     // Mumbai is no city of Karnataka: the new state clears it.
     await expectValue(
-      (await page.getByTestId('address.city.press').innerText()).trim(),
+      await shownText(page, 'address.city.press'),
       'City',
       'city after a new state',
     );
@@ -185,7 +191,7 @@ export const profileEditors: Journey = {
     // Work preferences: four drop-downs and two of the switches.
     await openEntry(page, 'work_preferences', 'work_preferences', 'work_preferences.save.press');
     for (const [key, index] of PREFERENCES) {
-      const id = `work_preferences.${key}`;
+      const id = `work_preferences.${key}.open`;
       await page.getByTestId(id).click();
       await page.getByTestId(`${id}.item.${index}.select`).click();
       await page.getByTestId(`${id}.menu.view`).waitFor({ state: 'detached' });
@@ -221,7 +227,7 @@ export const profileEditors: Journey = {
       await expectValue(await value(page, 'personal_info.city.input'), PERSONAL.city, 'city');
       await expectValue(await value(page, 'personal_info.bio.input'), PERSONAL.bio, 'bio');
       const shown = await page
-        .getByTestId('personal_info.avatar')
+        .getByTestId('personal_info.avatar.view')
         .locator('img')
         .first()
         .getAttribute('src');
@@ -233,15 +239,11 @@ export const profileEditors: Journey = {
       await openEntry(page, 'address_emergency', 'address', 'address.save.press');
       await expectValue(await value(page, 'address.line.input'), ADDRESS.line, 'address line');
       await expectValue(
-        (await page.getByTestId('address.state.press').innerText()).trim(),
+        await shownText(page, 'address.state.press'),
         ADDRESS.state,
         'address state',
       );
-      await expectValue(
-        (await page.getByTestId('address.city.press').innerText()).trim(),
-        ADDRESS.city,
-        'address city',
-      );
+      await expectValue(await shownText(page, 'address.city.press'), ADDRESS.city, 'address city');
       await expectValue(await value(page, 'address.pincode.input'), ADDRESS.pincode, 'pincode');
       await expectValue(
         await value(page, 'address.contact_name.input'),
@@ -255,7 +257,7 @@ export const profileEditors: Journey = {
 
       await openEntry(page, 'work_preferences', 'work_preferences', 'work_preferences.save.press');
       for (const [key, , text] of PREFERENCES) {
-        await expectValue(await dropdownText(page, `work_preferences.${key}`), text, key);
+        await expectValue(await dropdownText(page, `work_preferences.${key}.open`), text, key);
       }
       expect(!(await isOn(page, 'work_preferences.has_uniform.toggle')), 'uniform still on');
       expect(await isOn(page, 'work_preferences.can_bring_tools.toggle'), 'tools not kept');

@@ -14,12 +14,13 @@ import {
 } from './bench_journey';
 import { firstWebBundle, hermesBundle, lazyWebChunks, npx } from './bundles';
 import { targetName, type ScreenTarget } from './page_probe';
-import { HELLO_SCREEN, LOGIN_SCREEN } from './screens';
+import { HELLO_SCREEN, LIVE_LOGIN_SCREEN, LOGIN_SCREEN } from './screens';
 import { homeLoad } from './home_journeys';
 import { signInAndReopen } from './sign_in_journeys';
 import { findChromium } from '../../e2e/chromium';
 import { CHROMIUM_ARGS } from '../../e2e/chromium_args';
 import { serveStatic } from '../../e2e/static_server';
+import { BUNDLE_SETTINGS } from '../../e2e/bundle_settings';
 import { buildWeb, repoRoot } from '../../e2e/web_build';
 import { startLocalBackend } from '../../backend/local/server';
 
@@ -34,12 +35,24 @@ const journeys: BenchJourney[] = [signInAndReopen, homeLoad];
 
 const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidMb: 5 };
 
-async function firstScreen(browser: Browser, url: string, target: ScreenTarget): Promise<number> {
+/**
+ * When the first screen showed, and when the screen that takes input did (the app's own: later
+ * than the first when the page shows the login screen drawn into it at build time).
+ */
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  shown: ScreenTarget,
+  live: ScreenTarget,
+): Promise<{ shown: number; live: number }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await probedPage(context, [target], { cpuSlowdown: CPU_SLOWDOWN });
+    const page = await probedPage(context, [shown, live], { cpuSlowdown: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    return await shownAt(page, targetName(target));
+    return {
+      shown: await shownAt(page, targetName(shown)),
+      live: await shownAt(page, targetName(live)),
+    };
   } finally {
     await context.close();
   }
@@ -61,24 +74,42 @@ async function main(): Promise<void> {
   try {
     const appWeb = await buildWeb('bench-web', settings);
     const helloWeb = path.join(repoRoot, 'dist-bench-hello');
-    await npx(['expo', 'export', '-p', 'web', '--output-dir', helloWeb], helloRoot);
+    // Every export bundled alike (the web build does the same).
+    await npx(
+      ['expo', 'export', '-p', 'web', '--output-dir', helloWeb],
+      helloRoot,
+      BUNDLE_SETTINGS,
+    );
     const appAndroid = path.join(repoRoot, 'dist-bench-android');
-    await npx(['expo', 'export', '-p', 'android', '--output-dir', appAndroid], repoRoot, settings);
+    await npx(['expo', 'export', '-p', 'android', '--output-dir', appAndroid], repoRoot, {
+      ...settings,
+      ...BUNDLE_SETTINGS,
+    });
     const helloAndroid = path.join(repoRoot, 'dist-bench-hello-android');
-    await npx(['expo', 'export', '-p', 'android', '--output-dir', helloAndroid], helloRoot);
+    await npx(
+      ['expo', 'export', '-p', 'android', '--output-dir', helloAndroid],
+      helloRoot,
+      BUNDLE_SETTINGS,
+    );
 
     const appServer = await serveStatic(appWeb);
     const helloServer = await serveStatic(helloWeb);
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       const appTimes: number[] = [];
+      const liveTimes: number[] = [];
       const helloTimes: number[] = [];
       // Interleaved, so both see the same machine load.
       for (let run = 0; run < RUNS; run += 1) {
-        helloTimes.push(await firstScreen(browser, helloServer.url, HELLO_SCREEN));
-        appTimes.push(await firstScreen(browser, appServer.url, LOGIN_SCREEN));
+        helloTimes.push(
+          (await firstScreen(browser, helloServer.url, HELLO_SCREEN, HELLO_SCREEN)).shown,
+        );
+        const login = await firstScreen(browser, appServer.url, LOGIN_SCREEN, LIVE_LOGIN_SCREEN);
+        appTimes.push(login.shown);
+        liveTimes.push(login.live);
       }
       const app = median(appTimes);
+      const live = median(liveTimes);
       const hello = median(helloTimes);
       const first = firstWebBundle(appWeb);
       const lazy = lazyWebChunks(appWeb);
@@ -96,6 +127,8 @@ async function main(): Promise<void> {
         'login_first_screen_ratio',
         `${(app / hello).toFixed(2)}x (goal <= ${GOALS.firstScreenRatio}x)`,
       );
+      print(`login_takes_input_ms (the app's own screen, cpu x${CPU_SLOWDOWN})`, live.toFixed(0));
+      print('login_takes_input_ratio', `${(live / hello).toFixed(2)}x`);
       print(
         'android_hermes_bundle_mb',
         `${mb(hermesBundle(appAndroid))} (goal <= ${GOALS.androidMb})`,

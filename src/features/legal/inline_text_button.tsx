@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles, minTouchArea } from '../../theme';
+import { AppTextStyles, MIN_TOUCH_TARGET, minTouchArea } from '../../theme';
 
 export interface InlineTextButtonProps {
   label: string;
@@ -28,11 +28,12 @@ export function InlineTextButton({ label, onPressed, testID }: InlineTextButtonP
 }
 
 const styles = StyleSheet.create({
+  // The link's line is 18 high; labels of 36 and more stay laid out at their own width.
   button: {
-    minWidth: 0,
+    minWidth: MIN_TOUCH_TARGET,
     minHeight: 0,
-    // The link's line is 18 high.
-    ...minTouchArea(40, 18),
+    alignItems: 'center',
+    ...minTouchArea(36, 18),
   },
   pressed: {
     opacity: 0.6,

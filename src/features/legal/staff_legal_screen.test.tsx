@@ -195,7 +195,7 @@ describe('InlineTextButton', () => {
     });
     // The padding that makes the touch area is given back by the margin: the line keeps its layout.
     expect(screen.getByTestId('test.link')).toHaveStyle({
-      minHeight: 0,
+      minWidth: 48,
       paddingVertical: 15,
       marginVertical: -15,
     });

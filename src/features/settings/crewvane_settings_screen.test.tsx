@@ -125,4 +125,20 @@ describe('CrewvaneSettingsScreen', () => {
     await expect(app.signIn(worker.email, SEED_PASSWORD)).rejects.toBeTruthy();
     await expect(app.signIn(worker.email, 'Fresh#2027')).resolves.toBeUndefined();
   });
+
+  it("shows the auth service's reason when the new password is refused", async () => {
+    await app.signIn(worker.email);
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings.change_password.press'));
+    await screen.findByTestId('settings.password.sheet');
+    for (const field of ['current', 'new', 'confirm']) {
+      fireEvent.changeText(screen.getByTestId(`settings.password.${field}.input`), SEED_PASSWORD);
+    }
+    fireEvent.press(screen.getByTestId('settings.password.save.press'));
+    const problem = await screen.findByTestId('settings.password.problem.view');
+    expect(problem).toHaveTextContent(
+      `${PASSWORD_TEXTS.failed}New password should be different from the old password.`,
+    );
+    expect(screen.getByTestId('settings.password.sheet')).toBeTruthy();
+  });
 });

@@ -3,7 +3,12 @@ import { useCallback, useRef } from 'react';
 import { passwordChangeProblem, PASSWORD_TEXTS } from './settings_rules';
 import type { PasswordChange } from './settings_sheets';
 import { errorText } from '../../core/backend_errors';
-import { staffChangePassword, staffSignOut, StaffWrongPasswordError } from '../../core/staff_auth';
+import {
+  staffAuthFailureMessage,
+  staffChangePassword,
+  staffSignOut,
+  StaffWrongPasswordError,
+} from '../../core/staff_auth';
 
 /** Signs out once, however often it is asked while a sign-out runs; failures are not shown. */
 export function useSignOutOnce(): () => void {
@@ -29,7 +34,8 @@ export function useChangePassword(): (change: PasswordChange) => Promise<string 
       return null;
     } catch (error) {
       if (error instanceof StaffWrongPasswordError) return PASSWORD_TEXTS.wrongCurrent;
-      return PASSWORD_TEXTS.failed + errorText(error);
+      // The auth service's own message, without the error's class name in front of it.
+      return PASSWORD_TEXTS.failed + (staffAuthFailureMessage(error) ?? errorText(error));
     }
   }, []);
 }
