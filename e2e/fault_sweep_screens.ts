@@ -64,7 +64,7 @@ const ON_PROFILE_TAB: readonly SweepStep[] = [
   waitFor('profile.header.name.text'),
   quiet(),
 ];
-/** The profile's pages' own limit on their reads (PROFILE_PAGE_LOAD_LIMIT_MS in src/features/profile). */
+/** How long the profile's pages wait for their reads (PROFILE_PAGE_LOAD_LIMIT_MS). */
 const PROFILE_PAGE_PATIENCE_MS = 20_000;
 
 const DOCUMENT_PICTURE = readFileSync(

@@ -74,6 +74,13 @@ async function shownText(page: Page, testId: string): Promise<string> {
   return text.replace(/[\uE000-\uF8FF]/g, '').trim();
 }
 
+/** The border colour of a work-details choice chip (pink once chosen). */
+async function chipBorder(page: Page, choice: string): Promise<string> {
+  return page
+    .getByTestId(`work_details.field.${choice}.toggle`)
+    .evaluate((element) => getComputedStyle(element).borderTopColor);
+}
+
 async function isOn(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).locator('input').first().isChecked();
 }
@@ -129,6 +136,16 @@ export const profileEditors: Journey = {
     await page.getByTestId('work_details.save.press').click();
     await page.getByText('Professional information saved.').waitFor();
     await page.getByTestId('work_details.screen.root.view').waitFor({ state: 'detached' });
+    const [saved] = backend.control.rows('staff_profiles', {
+      id: SEED_IDS.staffProfiles.verifiedWorker,
+    });
+    const details = (saved.metadata as Record<string, Record<string, unknown>>)
+      .professional_details;
+    expect(
+      JSON.stringify(details.cuisine_types) === JSON.stringify(['north_indian', 'bakery']) &&
+        JSON.stringify(details.food_preferences) === JSON.stringify(['veg', 'jain']),
+      `unexpected saved chef details ${JSON.stringify(details)}`,
+    );
     // The tab waited for the work details and loaded again: the header shows the new role.
     await page
       .getByTestId('profile.header.regular.view')
@@ -175,7 +192,8 @@ export const profileEditors: Journey = {
       'city after a new state',
     );
     await page.getByTestId('address.city.press').click();
-    await page.getByTestId('address.city.sheet').waitFor();
+    await page.getByTestId(`address.city.sheet.item.${ADDRESS.city}.select`).waitFor();
+    await page.waitForTimeout(400); // the sheet's slide-up
     await screenshot('address-city-sheet');
     await page.getByTestId(`address.city.sheet.item.${ADDRESS.city}.select`).click();
     await page.getByTestId('address.city.sheet').waitFor({ state: 'detached' });
@@ -271,11 +289,10 @@ export const profileEditors: Journey = {
         'Chef',
         'staff type',
       );
+      // A chosen chip is drawn in pink; Indian was never chosen.
+      const unchosen = await chipBorder(page, 'cuisine_types.indian');
       for (const choice of CHEF_CHOICES) {
-        const checked = await page
-          .getByTestId(`work_details.field.${choice}.toggle`)
-          .getAttribute('aria-checked');
-        expect(checked === 'true', `${choice} was not kept`);
+        expect((await chipBorder(page, choice)) !== unchosen, `${choice} was not kept`);
       }
       expect(await isOn(page, 'work_details.field.event_cooking.toggle'), 'event cooking lost');
       await screenshot(`${width}-work-details`);

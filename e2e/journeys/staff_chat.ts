@@ -107,7 +107,6 @@ export const staffChat: Journey = {
     await page.getByTestId(`chat_list.thread.${thread}.press`).waitFor();
     await until('the room left its channel', () => !joined(backend, roomTopic));
     await screenshot('list');
-    console.log('DEBUG', await page.evaluate(() => Array.from(document.styleSheets).map((sheet, index) => { const rules = Array.from(sheet.cssRules).map((r) => r.cssText); const at = rules.findIndex((t) => t.startsWith('.css-146c3p1')); const fs = rules.findIndex((t) => t.startsWith('.r-yy2aun')); return `#${index} ${(sheet.ownerNode as Element | null)?.id ?? '-'} rules=${rules.length} base@${at} fs26@${fs} last=${at >= 0 ? rules.slice(at, at + 3).map((t) => t.slice(0, 60)).join(' / ') : ''}`; }).join('\n')));
     await page.goBack();
     await page.getByTestId('chat_list.screen.root.view').waitFor({ state: 'detached' });
     await page.getByTestId('shell.tab.home.view').waitFor();

@@ -54,5 +54,5 @@ export async function shownAt(page: Page, name: string, timeout = 60_000): Promi
 }
 
 export async function probeRecord(page: Page): Promise<ProbeRecord> {
-  return page.evaluate(() => window.__benchProbe ?? { shown: {}, calls: [] });
+  return page.evaluate(() => window.__benchProbe ?? { shown: {}, appeared: {}, calls: [] });
 }

@@ -25,6 +25,11 @@ export interface BackendCall {
 export interface ProbeRecord {
   /** First frame in which each target's text was on the page in its font, by name. */
   shown: Record<string, number>;
+  /**
+   * When each target went into the document, before that frame: what its own effects (the
+   * loads a screen starts once it is there) come after.
+   */
+  appeared: Record<string, number>;
   /** Every fetch the page made to the backend. */
   calls: BackendCall[];
 }
@@ -42,7 +47,7 @@ export function targetName(target: ScreenTarget): string {
 
 /** The probe itself; serialised into the page by `addInitScript`, so it uses nothing outside. */
 export function installProbe(config: { targets: ScreenTarget[]; backendUrl: string | null }): void {
-  const record: ProbeRecord = { shown: {}, calls: [] };
+  const record: ProbeRecord = { shown: {}, appeared: {}, calls: [] };
   window.__benchProbe = record;
 
   if (config.backendUrl) {
@@ -99,6 +104,7 @@ export function installProbe(config: { targets: ScreenTarget[]; backendUrl: stri
     for (const target of [...pending]) {
       if (!painted(target)) continue;
       pending.delete(target);
+      record.appeared[target.name ?? target.testId] = performance.now();
       // The text is in the document in its font: it is drawn in the coming frame.
       requestAnimationFrame(() => {
         record.shown[target.name ?? target.testId] = performance.now();

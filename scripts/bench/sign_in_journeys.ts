@@ -6,8 +6,8 @@ import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 
 /**
  * Signing in with e-mail and password until the shell shows, then opening the app again with
- * the stored session: the backend requests each made before the shell was on screen, and how
- * many of them had to wait for another's answer.
+ * the stored session: the backend requests each made before the shell went in, and how many
+ * of them had to wait for another's answer.
  */
 export const signInAndReopen: BenchJourney = {
   name: 'sign-in',
@@ -24,17 +24,22 @@ export const signInAndReopen: BenchJourney = {
       await page.getByTestId('auth.login.password.input').fill(worker.password);
       const pressed = await page.evaluate(() => performance.now());
       await page.getByTestId('auth.login.submit.press').click();
-      const signedIn = await shownAt(page, targetName(SHELL_SCREEN));
+      await shownAt(page, targetName(SHELL_SCREEN));
+      // What the gate waited for: the requests sent before the shell went in (the shell's tabs
+      // start their own loads once it is there).
+      const signedIn = await probeRecord(page);
       const signIn = requestChain(
-        (await probeRecord(page)).calls.filter(
-          (call) => call.start >= pressed && call.start <= signedIn,
+        signedIn.calls.filter(
+          (call) =>
+            call.start >= pressed && call.start < signedIn.appeared[targetName(SHELL_SCREEN)],
         ),
       );
 
       await page.reload();
-      const reopened = await shownAt(page, targetName(SHELL_SCREEN));
+      await shownAt(page, targetName(SHELL_SCREEN));
+      const reopened = await probeRecord(page);
       const reopen = requestChain(
-        (await probeRecord(page)).calls.filter((call) => call.start <= reopened),
+        reopened.calls.filter((call) => call.start < reopened.appeared[targetName(SHELL_SCREEN)]),
       );
       return [
         { name: 'sign_in_backend_requests', value: String(signIn.count) },

@@ -11,6 +11,7 @@ import { setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
 import { restoreWindowSize, setWindowWidth } from '../../../test/window_size';
 import { setLocationProviderForTesting, type LocationProvider } from '../../platform/location';
+import { localIsoString } from '../../records/iso_date';
 import {
   StaffLoadTopics,
   useStaffLoadInvalidator,
@@ -37,6 +38,16 @@ const ACCEPT = '/rest/v1/rpc/staff_accept_booking';
 const REJECT = '/rest/v1/rpc/staff_reject_booking';
 
 beforeAll(() => setLocationProviderForTesting(NO_LOCATION));
+
+// The seed dates its "today" shifts by the UTC calendar; the phone here keeps Indian time, whose
+// day starts five and a half hours earlier. Give them the phone's today.
+beforeEach(() => {
+  const today = localIsoString(new Date()).slice(0, 10);
+  for (const booking of [W.bookings.todayActive, W.bookings.todayAccepted]) {
+    app.backend.control.updateRows('bookings', { id: booking }, { event_date: today });
+  }
+});
+
 afterAll(() => setLocationProviderForTesting(null));
 afterEach(() => restoreWindowSize());
 
@@ -204,13 +215,14 @@ describe('DashboardScreen', () => {
       expect(await screen.findByTestId('dashboard.online.busy')).toBeOnTheScreen();
       expect(screen.queryByTestId('dashboard.online.switch')).toBeNull();
       await toast('You are offline.');
-      expect(screen.getByText('You are offline')).toBeOnTheScreen();
+      // The page takes the new data on the next tick after the toast.
+      expect(await screen.findByText('You are offline')).toBeOnTheScreen();
       expect(screen.getByTestId('dashboard.online.switch')).toBeOnTheScreen();
       expect(ashaOnline()).toBe(false);
 
       fireEvent(screen.getByTestId('dashboard.online.switch'), 'valueChange', true);
       await toast('You are online for jobs.');
-      expect(screen.getByText('You are online')).toBeOnTheScreen();
+      expect(await screen.findByText('You are online')).toBeOnTheScreen();
       expect(ashaOnline()).toBe(true);
     });
 
@@ -229,7 +241,7 @@ describe('DashboardScreen', () => {
       app.backend.control.setFault({ path: '/rest/v1/booking_staff_assignments', status: 500 });
       fireEvent(screen.getByTestId('dashboard.online.switch'), 'valueChange', false);
       await toast('You are offline.');
-      expect(screen.getByText('Dashboard unavailable')).toBeOnTheScreen();
+      expect(await screen.findByText('Dashboard unavailable')).toBeOnTheScreen();
       expect(screen.queryByText('Could not update availability.')).toBeNull();
       expect(ashaOnline()).toBe(false);
     });

@@ -5,6 +5,7 @@ import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifica
 import { WORK_SEED_IDS as W } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
+import { localIsoString } from '../../records/iso_date';
 import {
   setLocationProviderForTesting,
   type DevicePosition,
@@ -39,6 +40,16 @@ beforeEach(() => {
   location = new FakeLocation();
   setLocationProviderForTesting(location);
 });
+
+// The seed dates its "today" shifts by the UTC calendar; the phone here keeps Indian time, whose
+// day starts five and a half hours earlier. Give them the phone's today.
+beforeEach(() => {
+  const today = localIsoString(new Date()).slice(0, 10);
+  for (const booking of [W.bookings.todayActive, W.bookings.todayAccepted]) {
+    app.backend.control.updateRows('bookings', { id: booking }, { event_date: today });
+  }
+});
+
 afterAll(() => setLocationProviderForTesting(null));
 
 function calls(path: string) {

@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.field,
     paddingHorizontal: 14,
     paddingVertical: VERTICAL_PADDING,
+    // The pink border shows focus; no second focus ring from the browser.
+    outlineWidth: 0,
   },
   focused: { borderColor: Palette.brandPink, borderWidth: 1.4 },
 });
