@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { staffNavigator } from '../../../core/navigation';
+import { AppSearchBar } from '../../../core/widgets/ui_kit';
 import { AppTextStyles, Palette } from '../../../theme';
 
 /** Opens the sheet of `items` (68 % of the screen high); resolves with the tapped one. */
@@ -30,13 +32,32 @@ interface Props {
   testID: string;
 }
 
+/** The items whose name holds the search text, ignoring case and surrounding blanks. */
+export function matchingItems(items: readonly string[], search: string): readonly string[] {
+  const needle = search.trim().toLowerCase();
+  return needle === '' ? items : items.filter((item) => item.toLowerCase().includes(needle));
+}
+
 function LocationPickSheet({ title, items, current, onPick, testID }: Props) {
   const { height } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const shown = matchingItems(items, search);
   return (
     <View style={[styles.sheet, { height: height * 0.68 }]} testID={testID}>
       <Text style={[AppTextStyles.sectionTitle, styles.title]}>{title}</Text>
-      <ScrollView>
-        {items.map((item) => (
+      <View style={styles.search}>
+        <AppSearchBar
+          hint="Search"
+          value={search}
+          onChanged={setSearch}
+          testID={`${testID}.search.input`}
+        />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.length === 0 ? (
+          <Text style={[AppTextStyles.subtitle, styles.none]}>No matches</Text>
+        ) : null}
+        {shown.map((item) => (
           <Pressable
             key={item}
             accessibilityRole="button"
@@ -59,6 +80,8 @@ function LocationPickSheet({ title, items, current, onPick, testID }: Props) {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.white },
   title: { paddingHorizontal: 20, paddingVertical: 12 },
+  search: { paddingHorizontal: 20, paddingBottom: 8 },
+  none: { paddingHorizontal: 20, paddingVertical: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import { matchingItems } from './location_pick_sheet';
 import {
   addressFormOf,
   onboardingWithAddress,
@@ -133,5 +134,16 @@ describe('the work-preference editor', () => {
         travel_mode: 'Flexible',
       },
     });
+  });
+});
+
+describe('the location sheet search', () => {
+  it.each([
+    ['', ['Goa', 'Karnataka', 'Kerala']],
+    [' ka ', ['Karnataka']],
+    ['KER', ['Kerala']],
+    ['x', []],
+  ])('%j keeps %j', (search, kept) => {
+    expect(matchingItems(['Goa', 'Karnataka', 'Kerala'], search)).toEqual(kept);
   });
 });
