@@ -63,7 +63,6 @@ export const attendance: Journey = {
 
     await page.goto(appUrl);
     await page.getByTestId('shell.tab.home.view').waitFor();
-    await page.evaluate(() => document.getElementById('first-screen-styles')?.remove());
     await openShift(page, assignments.upcomingCash);
     await page.getByTestId('shift.active.payment.status.view').getByText('Collect cash').waitFor();
     await screenshot('cash-shift');

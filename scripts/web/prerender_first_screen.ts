@@ -78,9 +78,21 @@ async function drawLogin(
         return new URL(url).pathname.split('/').pop() ?? '';
       }
       const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
-      const css = sheet?.sheet
-        ? Array.from(sheet.sheet.cssRules, (rule) => rule.cssText).join('\n')
-        : '';
+      // Every rule is scoped to the cover, so that none of them can reach the app's own drawing
+      // (they repeat its atomic classes, and a later sheet of the same classes would win).
+      const scoped = (rule: CSSRule): string => {
+        if (rule instanceof CSSStyleRule) {
+          const selectors = rule.selectorText
+            .split(',')
+            .map((each) => `#first-screen ${each.trim()}`);
+          return `${selectors.join(', ')} { ${rule.style.cssText} }`;
+        }
+        if (rule instanceof CSSMediaRule) {
+          return `@media ${rule.conditionText} { ${Array.from(rule.cssRules, scoped).join(' ')} }`;
+        }
+        return rule.cssText;
+      };
+      const css = sheet?.sheet ? Array.from(sheet.sheet.cssRules, scoped).join('\n') : '';
       return { markup: root.innerHTML, css, fonts };
     }, LOGIN);
   } finally {

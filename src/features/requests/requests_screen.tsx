@@ -1,13 +1,6 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { acceptBookingRequest, jobActionFailureText } from './accept_booking_request';
@@ -133,23 +126,6 @@ function JobsLists({
   const actions = useJobActions();
   const action = useStaffAction({ failureMessage: jobActionFailureText(ACCEPT_FAILED) });
   const { run } = action;
-  const listRef = useRef<FlashListRef<JobsListItem>>(null);
-  const scrolled = useRef(0);
-  const headerHeight = useRef(0);
-
-  // A new tab starts at its first card: when the list was scrolled past the header, it goes
-  // back to where the tab row pins.
-  const changeTab = useCallback(
-    (next: JobsTab) => {
-      onTab(next);
-      if (scrolled.current > headerHeight.current) {
-        const offset = headerHeight.current;
-        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: false }));
-      }
-    },
-    [onTab],
-  );
-
   const accept = useCallback(
     (request: JobRequest) =>
       void run(async ({ stillShown }) => {
@@ -210,7 +186,7 @@ function JobsLists({
   const renderItem = ({ item }: ListRenderItemInfo<JobsListItem>) => {
     switch (item.kind) {
       case 'tabs':
-        return <JobsTabRow selected={tab} counts={counts} onChanged={changeTab} />;
+        return <JobsTabRow selected={tab} counts={counts} onChanged={onTab} />;
       case 'request': {
         const id = requestKey(item.request);
         return (
@@ -250,7 +226,8 @@ function JobsLists({
 
   return (
     <FlashList
-      ref={listRef}
+      // Each tab is a list of its own, starting at its top.
+      key={tab}
       data={items}
       renderItem={renderItem}
       keyExtractor={itemKey}
@@ -261,17 +238,8 @@ function JobsLists({
       maintainVisibleContentPosition={{ disabled: true }}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        scrolled.current = event.nativeEvent.contentOffset.y;
-      }}
-      scrollEventThrottle={64}
       ListHeaderComponent={
-        <View
-          style={styles.header}
-          onLayout={(event: LayoutChangeEvent) => {
-            headerHeight.current = event.nativeEvent.layout.height;
-          }}
-        >
+        <View style={styles.header}>
           <JobsPremiumHeader onRefresh={() => void refresh()} onOpenQrCard={onOpenQrCard} />
           <JobsSearchAndFilter
             roleLabel={staffRoleLabel(data.profile)}
