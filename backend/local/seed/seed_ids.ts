@@ -34,7 +34,11 @@ export const SEED_IDS = {
 
 /** A date `days` from today (UTC), as YYYY-MM-DD. */
 export function seedDate(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  // The calendar day where the backend runs, which is where the app runs in tests and the demo:
+  // "today" must be the phone's today, also in the hours when it differs from the UTC date.
+  const day = new Date(Date.now() + days * 86_400_000);
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 /** A timestamp `days` from now (negative for the past). */

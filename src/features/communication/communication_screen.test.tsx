@@ -81,6 +81,22 @@ describe('inbox', () => {
   });
 
   it('shows pool broadcasts, every notification grouped, and the media view', async () => {
+    // Hours before now can fall on yesterday's date just after midnight: keep these two today.
+    const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    app.backend.control.updateRows(
+      'notifications',
+      { id: notices.chatMessage },
+      {
+        created_at: minutesAgo(1),
+      },
+    );
+    app.backend.control.updateRows(
+      'notifications',
+      { id: notices.poolFriday },
+      {
+        created_at: minutesAgo(2),
+      },
+    );
     await openInbox();
     await screen.findByTestId('communication.threads.view');
 

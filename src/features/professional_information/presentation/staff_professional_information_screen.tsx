@@ -55,9 +55,12 @@ export function StaffProfessionalInformationScreen() {
   const [values, setValues] = useLoadedForm(load, (data) => withRoleDefaults({ ...data.values }));
   const save = useStaffAction({ failureMessage: saveFailureText });
 
-  const change = useCallback((key: string, value: unknown) => {
-    setValues((current) => (current == null ? current : { ...current, [key]: value }));
-  }, [setValues]);
+  const change = useCallback(
+    (key: string, value: unknown) => {
+      setValues((current) => (current == null ? current : { ...current, [key]: value }));
+    },
+    [setValues],
+  );
 
   const submit = () => {
     if (values == null) return;
