@@ -15,6 +15,7 @@ import {
 import { firstWebBundle, hermesBundle, lazyWebChunks, npx } from './bundles';
 import { targetName, type ScreenTarget } from './page_probe';
 import { HELLO_SCREEN, LIVE_LOGIN_SCREEN, LOGIN_SCREEN } from './screens';
+import { jobsTabBench } from './jobs_tab';
 import { homeLoad } from './home_journeys';
 import { signInAndReopen } from './sign_in_journeys';
 import { findChromium } from '../../e2e/chromium';
@@ -31,7 +32,7 @@ const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 54341);
 const helloRoot = path.join(repoRoot, 'scripts', 'bench', 'hello_world');
 
 /** Walks measured after the first screens; add a journey here to have its figures printed. */
-const journeys: BenchJourney[] = [signInAndReopen, homeLoad];
+const journeys: BenchJourney[] = [signInAndReopen, homeLoad, jobsTabBench];
 
 const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidMb: 5 };
 
