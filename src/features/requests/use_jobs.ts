@@ -6,7 +6,11 @@ import { alertSound } from '../../platform/alert_sound';
 import { waitAtMost } from '../../platform/with_time_limit';
 import { staffCompareShifts, staffShiftFromAssignment } from '../../records/staff_models';
 import type { StaffRow } from '../../records/staff_rows';
-import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
+import {
+  StaffLoadTopics,
+  useStaffLoad,
+  type StaffLoad,
+} from '../../shared/screen_data/use_staff_load';
 import { useStillShown } from '../../shared/use_still_shown';
 import { availableJobRequests, hasAvailabilityRules, type JobsData } from './jobs_rules';
 
@@ -94,7 +98,12 @@ export interface JobsLoad {
 
 /** The jobs tab's load: fresh on every visit, replaced by every refresh (the latest wins). */
 export function useJobsLoad(): JobsLoad {
-  const load = useStaffLoad({ key: JOBS_LOAD_KEY, load: () => loadJobsData() });
+  // New notifications and changed assignments (accept, check-in, cash) reload the lists.
+  const load = useStaffLoad({
+    key: JOBS_LOAD_KEY,
+    load: () => loadJobsData(),
+    topics: [StaffLoadTopics.notifications, StaffLoadTopics.assignments],
+  });
   const stillShown = useStillShown();
   const { refresh: reload } = load;
   const refresh = useCallback(async () => {
