@@ -38,3 +38,16 @@ export async function storeSignedInSession(
     for (const [key, value] of values) window.localStorage.setItem(key, value);
   }, entries);
 }
+
+/** A seeded worker who signed in on an earlier visit opens the app on a 390-wide phone. */
+export async function openSignedInShell(
+  page: Page,
+  appUrl: string,
+  backend: LocalBackend,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await storeSignedInSession(page, backend, account.email, account.password);
+  await page.goto(appUrl);
+  await page.getByTestId('shell.tab.home.view').waitFor();
+}

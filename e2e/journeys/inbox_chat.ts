@@ -1,6 +1,6 @@
 import { SEEDED_ACCOUNTS, SEED_IDS } from '../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
-import { storeSignedInSession } from '../browser_session';
+import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
@@ -16,10 +16,7 @@ export const inboxChat: Journey = {
   build: 'configured',
   async run({ page, appUrl, backend, screenshot }) {
     expect(backend, 'needs the backend');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await storeSignedInSession(page, backend, worker.email, worker.password);
-    await page.goto(appUrl);
-    await page.getByTestId('shell.tab.home.view').waitFor();
+    await openSignedInShell(page, appUrl, backend, worker);
 
     await page.getByTestId('shell.bottom_nav.inbox.press').click();
     const threads = page.getByTestId('communication.threads.view');

@@ -4,7 +4,7 @@ import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { JOB_REQUEST_SEED_IDS } from '../../backend/local/seed/job_requests';
 import { NOTIFICATION_SEED_IDS } from '../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
-import { storeSignedInSession } from '../browser_session';
+import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
@@ -31,10 +31,7 @@ export const jobsTab: Journey = {
   build: 'configured',
   async run({ page, appUrl, backend, screenshot }) {
     expect(backend, 'needs the backend');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await storeSignedInSession(page, backend, worker.email, worker.password);
-    await page.goto(appUrl);
-    await page.getByTestId('shell.tab.home.view').waitFor();
+    await openSignedInShell(page, appUrl, backend, worker);
     await page.getByTestId('shell.bottom_nav.jobs.press').click();
     await page.getByTestId(card(N.poolFriday) + '.press').waitFor();
     await page.getByText('Matched to Waiter').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS, SEED_IDS } from '../../backend/local/seed';
-import { storeSignedInSession } from '../browser_session';
+import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
@@ -21,10 +21,7 @@ export const profileTab: Journey = {
   build: 'configured',
   async run({ page, appUrl, backend, screenshot, requests }) {
     expect(backend, 'needs the backend');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await storeSignedInSession(page, backend, worker.email, worker.password);
-    await page.goto(appUrl);
-    await page.getByTestId('shell.tab.home.view').waitFor();
+    await openSignedInShell(page, appUrl, backend, worker);
     await page.getByTestId('shell.bottom_nav.profile.press').click();
     await page.getByTestId('profile.header.name.text').filter({ hasText: 'Asha Verma' }).waitFor();
     await page.getByText('100%').waitFor();

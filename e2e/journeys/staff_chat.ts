@@ -4,7 +4,7 @@ import path from 'node:path';
 import { SEEDED_ACCOUNTS, SEED_IDS } from '../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
 import type { LocalBackend } from '../../backend/local/server';
-import { storeSignedInSession } from '../browser_session';
+import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { repoRoot } from '../web_build';
 
@@ -35,10 +35,7 @@ export const staffChat: Journey = {
   build: 'configured',
   async run({ page, appUrl, backend, screenshot }) {
     expect(backend, 'needs the backend');
-    await page.setViewportSize({ width: 390, height: 844 });
-    await storeSignedInSession(page, backend, worker.email, worker.password);
-    await page.goto(appUrl);
-    await page.getByTestId('shell.tab.home.view').waitFor();
+    await openSignedInShell(page, appUrl, backend, worker);
     await until('the shell listens for notifications', () => joined(backend, userTopic));
 
     backend.control.insertRow('notifications', {
