@@ -183,8 +183,9 @@ describe('StaffVerifyEmailScreen: completion', () => {
     await openVerifyScreen(ADDRESS);
 
     await press('auth.verify_email.verified.press');
+    // The check is a round trip to the backend, which can take a while on a busy machine.
     expect(
-      screen.getByText('Your email is not verified yet. Open the link in your inbox first.'),
+      await screen.findByText('Your email is not verified yet. Open the link in your inbox first.'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('auth.verify_email.screen.view')).toBeOnTheScreen();
     expect(requestsTo('/auth/v1/logout')).toHaveLength(0);
