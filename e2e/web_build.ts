@@ -67,7 +67,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
  * earlier export when nothing it was built from has changed.
  */
 export async function buildWeb(name: string, settings: WebBuildSettings): Promise<string> {
-  const outDir = path.join(repoRoot, `dist-${name}`);
+  // E2E_BUILD_TAG keeps side-by-side runs (several checkouts' worth of work on one machine) apart.
+  const tag = process.env.E2E_BUILD_TAG ? `-${process.env.E2E_BUILD_TAG}` : '';
+  const outDir = path.join(repoRoot, `dist-${name}${tag}`);
   const stamp = path.join(outDir, '.build-stamp');
   const hash = hashInputs({ ...settings, ...BUNDLE_SETTINGS });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return outDir;
@@ -79,8 +81,16 @@ export async function buildWeb(name: string, settings: WebBuildSettings): Promis
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     NODE_ENV: 'production',
+    // Each build keeps its own transform cache, so no build is handed another's settings.
+    CREWVANE_METRO_CACHE_DIR: path.join(
+      repoRoot,
+      'node_modules',
+      '.cache',
+      'metro',
+      `${name}${tag}`,
+    ),
   };
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], env);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env);
   // A configured build opens on the login screen: it is drawn into the page, to show at once.
   if (settings.SUPABASE_URL && settings.SUPABASE_ANON_KEY) await prerenderFirstScreen(outDir);
   writeFileSync(stamp, hash);
