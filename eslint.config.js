@@ -2,6 +2,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Each folder of src/features is one feature.
+const FEATURES = fs
+  .readdirSync(path.join(process.cwd(), 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // The library's index pulls in every icon set it has; the app draws only Material Icons.
 const WHOLE_ICON_LIBRARY = {
@@ -61,5 +69,32 @@ module.exports = defineConfig([
   {
     files: ['src/core/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_LIBRARY] }] },
+  },
+  {
+    // A feature imports shared/, core/, platform/, records/, theme/ and its own files: it opens
+    // another feature's pages by name through the route table, and never imports the app.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message:
+                'Open another feature by route name (shared/staff_routes); move shared pieces to src/shared.',
+            })),
+            {
+              target: './src/features',
+              from: './src/app',
+              message: 'Features never import the app; it binds them in its route registry.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

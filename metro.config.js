@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with Paper's icon fallback pointed at the app's one icon set.
+// Metro: Expo's defaults, with Paper's icon fallback pointed at the app's one icon set and the
+// QR code library's unused SVG CSS support left out.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -6,11 +7,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { resolvePaperIconSet } = require('./scripts/metro/paper_icon_resolver');
+const { resolveSvgCss } = require('./scripts/metro/svg_css_resolver');
 
 const config = getDefaultConfig(__dirname);
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   resolvePaperIconSet(context.originModulePath, moduleName) ??
+  resolveSvgCss(context.originModulePath, moduleName) ??
   context.resolveRequest(context, moduleName, platform);
 
 // The build-time settings are compiled into the bundle (app.config.ts → extra), but Metro's

@@ -8,6 +8,7 @@ import type { LocalBackend } from '../backend/local/server';
 import { SEEDED_ACCOUNTS } from '../backend/local/seed';
 import { storeSignedInSession } from './browser_session';
 import { expect, type Journey, type JourneyContext } from './journey';
+import { JOURNEY_GRACE_MS, JOURNEY_WAIT_MS } from './journey_limits';
 
 /**
  * Something on the page: a test id, a test id holding a text, or an accessibility label (the
@@ -47,11 +48,6 @@ export interface SweptScreen {
   readonly content: SweepTarget;
   /** How long the screen waits for a read before it shows its error state. */
   readonly patienceMs: number;
-  /**
-   * For a screen whose way in is still to be built: the sweep skips it (and says so) while this
-   * is not on the page after `reach`.
-   */
-  readonly reachableWhen?: SweepTarget;
 }
 
 /** The error card of a `LoadView`: `<area>.load.error.view` and `<area>.load.retry.press`. */
@@ -89,7 +85,6 @@ function trackRequests(page: Page): void {
 }
 
 const QUIET_FOR_MS = 300;
-const QUIET_WITHIN_MS = 10_000;
 
 /** Waits until the page has had no request in flight for a moment (its loads have settled). */
 export const quiet =
@@ -101,11 +96,11 @@ export const quiet =
     let quietSince = Date.now();
     while (Date.now() - quietSince < QUIET_FOR_MS) {
       if (open.size > 0) quietSince = Date.now();
-      if (Date.now() - started > QUIET_WITHIN_MS) {
+      if (Date.now() - started > JOURNEY_WAIT_MS) {
         const urls = [...open].map((request) => new URL(request.url()).pathname);
         throw new Error(`the page did not settle; still waiting for ${urls.join(', ')}`);
       }
-      await page.waitForTimeout(50);
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
   };
 
@@ -139,11 +134,8 @@ export const SWEEP_CASES: readonly SweepCase[] = [
   { name: 'connection-reset', fault: { reset: true } },
 ];
 
-/** How long (real time) an error state or the recovered content may take to appear. */
-const SHOW_WITHIN_MS = 12_000;
 /** How far past the patience the page's clock is moved for a stalled read. */
 const PAST_PATIENCE_MS = 1_000;
-const REACHABLE_WITHIN_MS = 1_500;
 
 function isRead(read: string, url: string, method: string): boolean {
   return method !== 'OPTIONS' && new URL(url).pathname.startsWith(read);
@@ -168,9 +160,15 @@ async function run(
   for (const step of steps ?? []) await step(page, appUrl, backend);
 }
 
-async function shows(page: Page, target: SweepTarget, what: string): Promise<void> {
+/** An error state or the content shows within the screen's own patience (real time). */
+async function shows(
+  page: Page,
+  target: SweepTarget,
+  patienceMs: number,
+  what: string,
+): Promise<void> {
   try {
-    await locate(page, target).waitFor({ state: 'visible', timeout: SHOW_WITHIN_MS });
+    await locate(page, target).waitFor({ state: 'visible', timeout: patienceMs + JOURNEY_GRACE_MS });
   } catch {
     const text = (await page.evaluate(() => document.body.innerText)).trim().slice(0, 300);
     throw new Error(
@@ -200,19 +198,18 @@ async function runCase(
   context: JourneyContext,
   backend: LocalBackend,
   pageErrors: string[],
-  reached: boolean,
 ): Promise<void> {
   const { page, appUrl } = context;
   const what = `${screen.name} / ${read} / ${sweepCase.name}`;
   const shot = screen.reads.length > 1 ? `${readName(read)}-${sweepCase.name}` : sweepCase.name;
   backend.control.clearFaults();
-  if (!reached) await run(screen.reach, page, appUrl, backend);
+  await run(screen.reach, page, appUrl, backend);
   backend.control.setFault({ path: read, ...sweepCase.fault });
   pageErrors.length = 0;
 
   const readSent = page
     .waitForRequest((request) => isRead(read, request.url(), request.method()), {
-      timeout: SHOW_WITHIN_MS,
+      timeout: JOURNEY_WAIT_MS,
     })
     .then(
       () => true,
@@ -221,7 +218,7 @@ async function runCase(
   await run(screen.open, page, appUrl, backend);
   expect(await readSent, `${what}: the screen did not send this read`);
   if (sweepCase.stalls === true) await page.clock.fastForward(screen.patienceMs + PAST_PATIENCE_MS);
-  await shows(page, screen.error, `${what}: the error state`);
+  await shows(page, screen.error, screen.patienceMs, `${what}: the error state`);
   await expectSettledErrorPage(page, what);
   await context.screenshot(shot);
   expect(pageErrors.length === 0, `${what}: page errors: ${pageErrors.join(' | ')}`);
@@ -229,7 +226,7 @@ async function runCase(
   backend.control.clearFaults();
   if (screen.retry === undefined) return;
   await locate(page, screen.retry).click();
-  await shows(page, screen.content, `${what}: the content after Retry`);
+  await shows(page, screen.content, screen.patienceMs, `${what}: the content after Retry`);
   expect(pageErrors.length === 0, `${what}: page errors after Retry: ${pageErrors.join(' | ')}`);
 }
 
@@ -245,34 +242,17 @@ export function faultSweepJourney(screen: SweptScreen): Journey {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       trackRequests(page);
-      // The page's clock runs as usual until a stalled read moves it past the patience.
-      await page.clock.install();
+      // The page's clock (installed by the runner) runs as usual until a stalled read moves it
+      // past the patience.
       if (screen.account !== undefined) {
         const account = SEEDED_ACCOUNTS[screen.account];
         await storeSignedInSession(page, backend, account.email, account.password);
       }
-      // The first case starts where the check for a way in left the page.
-      let reached = false;
-      if (screen.reachableWhen !== undefined) {
-        await run(screen.reach, page, context.appUrl, backend);
-        reached = true;
-        const present = await locate(page, screen.reachableWhen)
-          .waitFor({ timeout: REACHABLE_WITHIN_MS })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (!present) {
-          console.log(
-            `  skip ${name}: ${describeTarget(screen.reachableWhen)} is not on the page yet`,
-          );
-          return;
-        }
-      }
+      // Every case is run: a screen that cannot be reached fails its journey at the step that
+      // did not find its way in.
       for (const read of screen.reads) {
         for (const sweepCase of SWEEP_CASES) {
-          await runCase(screen, read, sweepCase, context, backend, pageErrors, reached);
-          reached = false;
+          await runCase(screen, read, sweepCase, context, backend, pageErrors);
         }
       }
       await context.screenshot('recovered');

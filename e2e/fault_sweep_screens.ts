@@ -53,8 +53,8 @@ const GATE_PROFILE_CHECK_PATIENCE_MS = 20_000;
 const QR_SHORTCUT = { label: 'Open Staff QR Card' };
 /** The seeded worker's Aadhaar as the KYC overview shows it once loaded. */
 const KYC_LOADED = { testId: 'kyc.documents.item.aadhaar.badge', text: 'Pending' };
-/** The home header's bell. */
-const NOTIFICATIONS_BELL = { label: 'Notifications' };
+/** The home header's bell (its name says how many are unread). */
+const NOTIFICATIONS_BELL = 'dashboard.header.notifications.press';
 
 /** The profile tab, loaded and settled: where the profile's pages are opened from. */
 const ON_PROFILE_TAB: readonly SweepStep[] = [
@@ -147,7 +147,6 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     name: 'notifications-centre',
     account: 'verifiedWorker',
     reach: [visitApp(), waitFor('shell.tab.home.view'), quiet()],
-    reachableWhen: NOTIFICATIONS_BELL,
     open: [tap(NOTIFICATIONS_BELL)],
     reads: ['/rest/v1/notifications', '/rest/v1/rpc/staff_list_open_booking_requests'],
     ...loadViewStates('notifications'),
@@ -262,7 +261,6 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
       waitFor('shell.tab.jobs.view'),
       quiet(),
     ],
-    reachableWhen: QR_SHORTCUT,
     open: [tap(QR_SHORTCUT)],
     reads: [PROFILE_READ],
     error: { testId: 'app.snackbar.toast.view', text: 'Could not open QR card right now.' },

@@ -1,52 +1,79 @@
-// Browser journeys: the web export against the local backend, driven in Debian's Chromium.
-import { mkdirSync } from 'node:fs';
+// Browser journeys: the web export against the local backend, driven in Debian's Chromium. The
+// journeys run side by side in lanes (journey_lane.ts), each lane a process with its own backend
+// and browser; every journey starts from a fresh seed on its own fixed clock.
+import { fork, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { findChromium } from './chromium';
-import { CHROMIUM_ARGS } from './chromium_args';
-import type { Journey, JourneyContext } from './journey';
+import type { Journey } from './journey';
+import type { LaneJob, LaneReport, LaneSetup } from './journey_lane';
 import { journeys } from './journeys';
-import { serveStatic } from './static_server';
 import { buildWeb, repoRoot } from './web_build';
-import { startLocalBackend, type LocalBackend } from '../backend/local/server';
+import { startLocalBackend } from '../backend/local/server';
 
+/**
+ * The port the configured build is made for (the lanes' own backends take free ports): side-by-side
+ * runs on one machine give each run its own.
+ */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54330);
+/** How many journeys run at once: E2E_WORKERS, else half the machine's cores (at most 8). */
+const LANES = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+);
 const artifacts = path.join(repoRoot, 'e2e', 'artifacts');
+/** Each journey's time in the last run, so the longest start first. */
+const durationsFile = path.join(artifacts, 'durations.json');
 
-async function runJourney(
-  journey: Journey,
-  browser: Browser,
-  appUrl: string,
-  backend: LocalBackend | null,
-): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
-  const page = await context.newPage();
-  const requests: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.setDefaultTimeout(20_000);
-  const journeyContext: JourneyContext = {
-    page,
-    browser,
-    appUrl,
-    backend,
-    requests,
-    screenshot: async (name) => {
-      await page.screenshot({ path: path.join(artifacts, `${journey.name}-${name}.png`) });
-    },
-  };
+interface Result {
+  readonly name: string;
+  readonly ok: boolean;
+  readonly ms: number;
+  readonly error?: string;
+}
+
+function readDurations(): Record<string, number> {
+  if (!existsSync(durationsFile)) return {};
   try {
-    await journey.run(journeyContext);
-    if (pageErrors.length > 0) throw new Error(`page errors: ${pageErrors.join(' | ')}`);
-  } catch (error) {
-    await journeyContext.screenshot('failure').catch(() => undefined);
-    throw error;
-  } finally {
-    await context.close();
+    return JSON.parse(readFileSync(durationsFile, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
   }
+}
+
+/** Longest first (by the last run; the fault sweep's screens are long when there is none). */
+function order(selected: Journey[]): string[] {
+  const durations = readDurations();
+  const guess = (journey: Journey) =>
+    durations[journey.name] ?? (journey.name.startsWith('fault-sweep-') ? 60_000 : 20_000);
+  return [...selected].sort((a, b) => guess(b) - guess(a)).map((journey) => journey.name);
+}
+
+function runLane(setup: LaneSetup, queue: string[], onResult: (result: Result) => void) {
+  return new Promise<void>((resolve, reject) => {
+    const child: ChildProcess = fork(path.join(__dirname, 'journey_lane.ts'), {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    let current: string | null = null;
+    child.on('message', (report: LaneReport) => {
+      if (report.type === 'next') {
+        current = queue.shift() ?? null;
+        child.send({ type: 'job', name: current } satisfies LaneJob);
+      } else {
+        current = null;
+        onResult(report);
+      }
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (current !== null) {
+        onResult({ name: current, ok: false, ms: 0, error: `its lane stopped (exit ${code})` });
+      }
+      if (code === 0) resolve();
+      else reject(new Error(`a journey lane stopped (exit ${code})`));
+    });
+    child.send(setup);
+  });
 }
 
 async function main(): Promise<void> {
@@ -54,58 +81,61 @@ async function main(): Promise<void> {
   const selected = journeys.filter((journey) => !filter || journey.name.includes(filter));
   mkdirSync(artifacts, { recursive: true });
 
-  const backend = await startLocalBackend({ port: E2E_BACKEND_PORT, seed: true });
-  const builds: Record<Journey['build'], string | null> = { configured: null, unconfigured: null };
+  // Holds the port the configured build is made for; its URL and key are the build's settings.
+  const backend = await startLocalBackend({ port: E2E_BACKEND_PORT, seed: false });
   const needs = new Set(selected.map((journey) => journey.build));
   const started = Date.now();
-  if (needs.has('unconfigured')) {
-    builds.unconfigured = await buildWeb('e2e-unconfigured', {
-      SUPABASE_URL: '',
-      SUPABASE_ANON_KEY: '',
-    });
-  }
-  if (needs.has('configured')) {
-    builds.configured = await buildWeb('e2e-configured', {
-      SUPABASE_URL: backend.url,
-      SUPABASE_ANON_KEY: backend.anonKey,
-    });
-  }
+  const [unconfigured, configured] = await Promise.all([
+    needs.has('unconfigured')
+      ? buildWeb('e2e-unconfigured', { SUPABASE_URL: '', SUPABASE_ANON_KEY: '' })
+      : null,
+    needs.has('configured')
+      ? buildWeb('e2e-configured', { SUPABASE_URL: backend.url, SUPABASE_ANON_KEY: backend.anonKey })
+      : null,
+  ]);
   console.log(`web builds ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  let passed = 0;
-  let failed = 0;
+  const setup: LaneSetup = {
+    type: 'setup',
+    artifacts,
+    builds: { configured, unconfigured },
+    builtBackendUrl: backend.url,
+  };
+  const queue = order(selected);
+  const lanes = Math.max(1, Math.min(LANES, queue.length));
+  const results: Result[] = [];
+  const began = Date.now();
+  console.log(`${queue.length} journeys in ${lanes} lanes`);
   try {
-    for (const journey of selected) {
-      const dir = builds[journey.build];
-      if (!dir) continue;
-      const server = await serveStatic(dir);
-      await backend.control.reset();
-      const began = Date.now();
-      try {
-        await runJourney(
-          journey,
-          browser,
-          server.url,
-          journey.build === 'configured' ? backend : null,
-        );
-        passed += 1;
-        console.log(`  ok   ${journey.name} (${Date.now() - began} ms)`);
-      } catch (error) {
-        failed += 1;
-        console.log(
-          `  FAIL ${journey.name}: ${error instanceof Error ? error.stack : String(error)}`,
-        );
-      } finally {
-        await server.close();
-      }
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: lanes }, () =>
+        runLane(setup, queue, (result) => {
+          results.push(result);
+          const line = result.ok
+            ? `  ok   ${result.name} (${result.ms} ms)`
+            : `  FAIL ${result.name}: ${result.error ?? ''}`;
+          console.log(line);
+        }),
+      ),
+    );
+    for (const outcome of outcomes) {
+      if (outcome.status === 'rejected') console.error(outcome.reason);
     }
   } finally {
-    await browser.close();
     await backend.close();
   }
-  console.log(`journeys: ${passed} passed, ${failed} failed`);
-  process.exit(failed > 0 ? 1 : 0);
+  const durations = readDurations();
+  for (const result of results) if (result.ok) durations[result.name] = result.ms;
+  writeFileSync(durationsFile, JSON.stringify(durations, null, 2));
+
+  const failed = results.filter((result) => !result.ok);
+  const missing = selected.filter((journey) => !results.some((r) => r.name === journey.name));
+  for (const journey of missing) console.log(`  FAIL ${journey.name}: never ran`);
+  console.log(
+    `journeys: ${results.length - failed.length} passed, ${failed.length + missing.length} failed` +
+      ` in ${((Date.now() - began) / 1000).toFixed(1)} s`,
+  );
+  process.exit(failed.length + missing.length > 0 ? 1 : 0);
 }
 
 void main().catch((error: unknown) => {

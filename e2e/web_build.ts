@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { BUNDLE_SETTINGS } from './bundle_settings';
+import { foreignSettings } from '../scripts/web/baked_settings';
 import { prerenderFirstScreen } from '../scripts/web/prerender_first_screen';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -72,7 +73,8 @@ export async function buildWeb(name: string, settings: WebBuildSettings): Promis
   const outDir = path.join(repoRoot, `dist-${name}${tag}`);
   const stamp = path.join(outDir, '.build-stamp');
   const hash = hashInputs({ ...settings, ...BUNDLE_SETTINGS });
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return outDir;
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash)
+    return ownSettings(outDir, settings);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...settings,
@@ -93,6 +95,18 @@ export async function buildWeb(name: string, settings: WebBuildSettings): Promis
   await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], env);
   // A configured build opens on the login screen: it is drawn into the page, to show at once.
   if (settings.SUPABASE_URL && settings.SUPABASE_ANON_KEY) await prerenderFirstScreen(outDir);
+  ownSettings(outDir, settings);
   writeFileSync(stamp, hash);
   return outDir;
+}
+
+/** `dir`, once it is clear the export there carries its own settings and no other build's. */
+function ownSettings(dir: string, settings: WebBuildSettings): string {
+  const problems = foreignSettings(dir, settings);
+  if (problems.length > 0) {
+    throw new Error(
+      `The web build in ${dir} carries another build's settings: ${problems.join('; ')}`,
+    );
+  }
+  return dir;
 }

@@ -1,11 +1,14 @@
-// `npm run demo:kyc <step>`: while `npm run demo` runs, plays operations' part in the seeded
-// KYC worker's review through the local backend's control endpoint.
+// `npm run demo:kyc <step> [e-mail address]`: while `npm run demo` runs, plays operations' part
+// in a worker's KYC review through the local backend's control endpoint. The worker is the one
+// with the e-mail address given anywhere among the arguments (say, the account you signed up in
+// the demo), else the seeded KYC worker.
 //
 //   npm run demo:kyc reject <document type> [reason]   e.g. reject selfie "Face not visible."
 //   npm run demo:kyc approve [document type]           one document, or every one sent
 //   npm run demo:kyc approve-bank                      the payout methods
 //   npm run demo:kyc verify                            the profile: the app then opens the shell
 //   npm run demo:kyc all                               approve everything and verify
+//   npm run demo:kyc all kiran@example.com             the same for the account kiran@example.com
 //
 // The worker sees a review on the next load of the KYC screen (pull down, or reopen the app);
 // after "verify" or "all", reopening the app moves the worker on to the shell.
@@ -14,7 +17,10 @@ import { KeyRing } from '../backend/local/core/key_ring';
 import { SEEDED_ACCOUNTS } from '../backend/local/seed';
 
 const BACKEND_URL = `http://127.0.0.1:${process.env.DEMO_BACKEND_PORT ?? 54321}`;
-const worker = SEEDED_ACCOUNTS.unverifiedWorker;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const args = process.argv.slice(2);
+const givenEmail = args.find((arg) => EMAIL_PATTERN.test(arg));
+const worker = { email: givenEmail ?? SEEDED_ACCOUNTS.unverifiedWorker.email };
 const { serviceKey } = new KeyRing(process.env.LOCAL_BACKEND_JWT_SECRET ?? DEFAULT_JWT_SECRET);
 
 async function control(path: string, body: object = {}): Promise<unknown> {
@@ -31,7 +37,11 @@ async function control(path: string, body: object = {}): Promise<unknown> {
 }
 
 async function sentDocumentTypes(): Promise<string[]> {
-  const profiles = (await control(`/tables/staff_profiles?user_id=${worker.id}`)) as {
+  const query = encodeURIComponent(worker.email.trim().toLowerCase());
+  const users = (await control(`/tables/profiles?email=${query}`)) as { id: string }[];
+  const userId = users[0]?.id;
+  if (userId == null) throw new Error(`No account has the address ${worker.email}`);
+  const profiles = (await control(`/tables/staff_profiles?user_id=${userId}`)) as {
     id: string;
   }[];
   const profileId = profiles[0]?.id;
@@ -50,7 +60,7 @@ async function approveDocuments(only?: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const [step, ...rest] = process.argv.slice(2);
+  const [step, ...rest] = args.filter((arg) => arg !== givenEmail);
   switch (step) {
     case 'reject': {
       const [documentType, ...reason] = rest;
@@ -82,7 +92,7 @@ async function main(): Promise<void> {
       return;
     default:
       throw new Error(
-        'Usage: npm run demo:kyc reject <type> [reason] | approve [type] | approve-bank | verify | all',
+        'Usage: npm run demo:kyc reject <type> [reason] | approve [type] | approve-bank | verify | all [e-mail address]',
       );
   }
 }

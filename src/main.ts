@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { beginStartUp, CrewvaneRoot } from './app/crewvane_root';
+import { installKeyboardActivation } from './core/widgets/keyboard_activation';
+import { hideIconsFromAssistiveTechnology } from './theme/decorative_icons';
 
 /**
  * Entry point. Start-up (backend client, then push messaging) and the fonts begin at once, and
@@ -9,5 +11,7 @@ import { beginStartUp, CrewvaneRoot } from './app/crewvane_root';
  */
 export function main(): void {
   beginStartUp();
+  installKeyboardActivation();
+  hideIconsFromAssistiveTechnology();
   registerRootComponent(CrewvaneRoot);
 }

@@ -21,9 +21,16 @@ export interface AppBackend {
   close(): Promise<void>;
 }
 
-/** Lets pending auth callbacks and deferred listeners run. */
-export function settleAuth(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets pending auth callbacks and deferred listeners run: the app's client hands a new session to
+ * its realtime client on the next turn (see SupabaseClientManager), and that hand-over is awaited.
+ */
+export async function settleAuth(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!SupabaseClientManager.isInitialized) return;
+  const realtime: unknown = SupabaseClientManager.client.realtime;
+  const pending: unknown = Reflect.get(realtime as object, '_authPromise');
+  if (pending instanceof Promise) await pending.catch(() => undefined);
 }
 
 /**

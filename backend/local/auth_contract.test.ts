@@ -90,6 +90,8 @@ describe('sign-up and e-mail confirmation', () => {
     const client = backend.makeClient();
     await signUp(client, 'kiran.rao@crewvane.test');
     const first = backend.control.latestEmail('kiran.rao@crewvane.test');
+    // A minute on, as the auth server asks between two mails to one address.
+    backend.control.clearAuthLimits();
     const resent = await client.auth.resend({
       type: 'signup',
       email: 'kiran.rao@crewvane.test',

@@ -184,6 +184,23 @@ describe('control endpoint', () => {
       expect((await services()).error).toBeNull();
     });
 
+    it('applies a write whose answer it then drops', async () => {
+      await control('/faults', {
+        body: { path: '/rest/v1/staff_blocked_dates', method: 'POST', answerLost: true, times: 1 },
+      });
+      const worker = backend.makeClient();
+      await worker.auth.signInWithPassword({
+        email: SEEDED_ACCOUNTS.verifiedWorker.email,
+        password: SEED_PASSWORD,
+      });
+      const row = { staff_id: SEED_IDS.staffProfiles.verifiedWorker, blocked_date: '2031-03-03' };
+      const lost = await worker.from('staff_blocked_dates').insert(row).select();
+      expect(lost).toMatchObject({ data: null, status: 0 });
+      expect(
+        backend.control.rows('staff_blocked_dates', { blocked_date: '2031-03-03' }),
+      ).toHaveLength(1);
+    });
+
     it('lets the newest answering fault win and adds up the delays', async () => {
       backend.control.setFault({ path: '/rest/v1/services', status: 500 });
       backend.control.setFault({ path: '/rest/v1/services', latencyMs: 10 });
@@ -201,6 +218,7 @@ describe('control endpoint', () => {
       ['a raw and a JSON body', { rawBody: 'x', body: { a: 1 } }],
       ['a raw body that is not text', { rawBody: 42 }],
       ['a status that is not one', { status: 42 }],
+      ['a lost answer with a status', { answerLost: true, status: 500 }],
     ])('refuses %s', async (_name, fault) => {
       const refused = await control('/faults', { body: { path: '/rest/v1/services', ...fault } });
       expect(refused.status).toBe(400);

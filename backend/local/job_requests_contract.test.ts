@@ -22,11 +22,7 @@ describe('the seeded requests of the jobs tab', () => {
       J.bookings.overlapsSaturday,
       'overlapping shift',
     ],
-    [
-      'a booking changed to another role',
-      J.bookings.nowBartenders,
-      'does not request your staff role',
-    ],
+    ['a pool request for another role', J.bookings.nowBartenders, 'booking not found'],
     [
       'a booking whose one place is taken',
       J.bookings.waiterPlaceTaken,

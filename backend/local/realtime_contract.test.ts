@@ -129,7 +129,7 @@ describe('postgres_changes', () => {
     ],
   ])('refuses a join with %s', async (_case, subscription) => {
     const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
-    await expect(subscribeToChanges(asha, 'refused', subscription)).rejects.toThrow();
+    await expect(subscribeToChanges(asha, 'refused', subscription)).rejects.toThrow("ZZPROBE");
   });
 });
 

@@ -50,15 +50,29 @@ export async function dispatchRequest(
   }
   const [prefix, service] = match;
   const local: LocalRequest = { ...request, path: url.pathname.slice(prefix.length) || '/' };
+  let answerLost = false;
   if (service !== 'control') {
     const fault = services.faults.take(method, url.pathname);
     if (fault?.latencyMs !== undefined && fault.latencyMs > 0) await sleep(fault.latencyMs);
     if (fault !== undefined && faultAnswers(fault)) return faultResponse(fault, local);
+    answerLost = fault?.answerLost === true;
     if (!isOpenPath(service, method, local.path)) {
       const refusal = refuseWithoutApiKey(services.keys, local);
       if (refusal !== null) return refusal;
     }
   }
+  if (answerLost) {
+    await handleService(services, service, local);
+    return { status: 0, resetConnection: true };
+  }
+  return handleService(services, service, local);
+}
+
+function handleService(
+  services: BackendServices,
+  service: Service,
+  local: LocalRequest,
+): Promise<LocalResponse> | LocalResponse {
   switch (service) {
     case 'auth':
       return handleAuthRequest(services.auth, local);

@@ -1,10 +1,18 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { signJwt } from './core/jwt';
 import { SEEDED_ACCOUNTS, SEED_IDS } from './seed';
+import { REGISTRATION_SERVICE_IDS } from './seed/registration_services';
 import { rawRequest } from './testing/raw_request';
 import { setUpTestBackend } from './testing/test_client';
 
 const backend = setUpTestBackend();
+
+// The catalogue reads below name the core services; the registration categories' own services
+// are left out so the lists stay short.
+beforeEach(() => {
+  for (const id of Object.values(REGISTRATION_SERVICE_IDS))
+    backend.control.deleteRows('services', { id });
+});
 
 const ashaProfile = SEED_IDS.staffProfiles.verifiedWorker;
 const raviProfile = SEED_IDS.staffProfiles.unverifiedWorker;

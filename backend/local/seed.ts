@@ -4,6 +4,7 @@ import type { ObjectStore } from './storage/object_store';
 import type { Outbox } from './auth/outbox';
 import { SEEDED_ACCOUNTS } from './seed/seed_accounts';
 import { SEED_TABLES } from './seed/index';
+import { seedDocumentImages } from './seed/seed_document_images';
 
 export { SEED_PASSWORD, SEEDED_ACCOUNTS, type SeedAccount } from './seed/seed_accounts';
 export { SEED_IDS } from './seed/seed_ids';
@@ -32,4 +33,5 @@ export function resetToSeed(targets: SeedTargets, withData: boolean): void {
     });
   }
   for (const seed of SEED_TABLES) targets.db.insertMany(seed.table, seed.rows());
+  seedDocumentImages(targets.db, targets.objects);
 }

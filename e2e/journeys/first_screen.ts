@@ -53,7 +53,7 @@ const coverState = () => document.documentElement.getAttribute('data-first-scree
 export const firstScreenCover: Journey = {
   name: 'first-screen-cover',
   build: 'configured',
-  async run({ page, appUrl, backend, browser, screenshot }) {
+  async run({ page, appUrl, backend, newContext, screenshot }) {
     expect(backend, 'needs the backend');
     // Hold the app's code back: the drawn screen is on its own until it is let through.
     let release!: () => void;
@@ -95,7 +95,7 @@ export const firstScreenCover: Journey = {
     await page.getByTestId('auth.login.email.input').fill('asha.verified@crewvane.test');
 
     // With a stored session the app opens on the splash: the drawn login never shows.
-    const context = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+    const context = await newContext({ viewport: page.viewportSize() ?? undefined });
     try {
       const signedIn = await context.newPage();
       const worker = SEEDED_ACCOUNTS.verifiedWorker;

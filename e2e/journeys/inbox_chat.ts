@@ -84,3 +84,13 @@ export const inboxChat: Journey = {
     await screenshot('threads-after');
   },
 };
+
+/**
+ * The same inbox ten minutes after midnight: the seed's rows of the day are still today's, and
+ * nothing in the journey depends on the hour it runs at.
+ */
+export const inboxChatAfterMidnight: Journey = {
+  ...inboxChat,
+  name: 'inbox-chat-after-midnight',
+  clock: '00:10',
+};

@@ -10,7 +10,7 @@ import { startupConfigured } from './startup_configured';
 import { startupUnconfigured } from './startup_unconfigured';
 import { xSignIn } from './x_sign_in';
 import { shellSnackbar } from './shell_snackbar';
-import { inboxChat } from './inbox_chat';
+import { inboxChat, inboxChatAfterMidnight } from './inbox_chat';
 import { notificationsCentre } from './notifications_centre';
 import { profileTab } from './profile_tab';
 import { profileEditors } from './profile_editors';
@@ -21,6 +21,8 @@ import { jobsTab } from './jobs_tab';
 import { homeDashboard } from './home_dashboard';
 import { attendance } from './attendance';
 import { staffChat } from './staff_chat';
+import { accessibilityAudit } from './accessibility_audit';
+import { accessibilityAudit as h27Baseline } from './h27_tmp_baseline';
 import type { Journey } from '../journey';
 import { faultSweepJourney } from '../fault_sweep';
 import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
@@ -37,6 +39,7 @@ export const journeys: Journey[] = [
   xSignIn,
   shellSnackbar,
   inboxChat,
+  inboxChatAfterMidnight,
   notificationsCentre,
   profileTab,
   profileEditors,
@@ -53,5 +56,7 @@ export const journeys: Journey[] = [
   homeDashboard,
   attendance,
   staffChat,
+  accessibilityAudit,
+  h27Baseline,
   ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

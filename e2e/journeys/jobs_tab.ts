@@ -80,9 +80,9 @@ export const jobsTab: Journey = {
     );
 
     // An accept the backend refuses: its message as a toast.
-    await page.getByTestId(card(J.nowBartenders) + '.accept').click();
+    await page.getByTestId(card(J.waiterPlaceTaken) + '.accept').click();
     await page.getByTestId('jobs.confirm.accept.press').click();
-    await toast(page, 'This request is for a different staff role.');
+    await toast(page, 'All positions for your role have already been filled.');
     await screenshot('refused');
 
     // The job details.

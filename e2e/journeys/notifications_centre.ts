@@ -19,7 +19,7 @@ export const notificationsCentre: Journey = {
     expect(backend, 'needs the backend');
     await openSignedInShell(page, appUrl, backend, worker);
 
-    const bell = page.getByLabel('Notifications', { exact: true }).first();
+    const bell = page.getByTestId('dashboard.header.notifications.press');
     try {
       await bell.waitFor({ timeout: 3000 });
     } catch {

@@ -19,7 +19,7 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
 export const signUp: Journey = {
   name: 'sign-up',
   build: 'configured',
-  async run({ page, browser, appUrl, backend, screenshot }) {
+  async run({ page, newContext, appUrl, backend, screenshot }) {
     expect(backend, 'needs the backend');
     await page.goto(appUrl);
     await page.getByTestId('login.screen.root.view').waitFor();
@@ -53,7 +53,7 @@ export const signUp: Journey = {
     await screenshot('registration');
 
     // Another browser: the confirmed account logs in with its password.
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+    const context = await newContext({ viewport: { width: 412, height: 892 } });
     try {
       const other = await context.newPage();
       await other.goto(appUrl);

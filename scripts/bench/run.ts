@@ -30,6 +30,9 @@ const CPU_SLOWDOWN = 4;
 /** A fixed port keeps the app's build settings, and so its cached export, the same run to run. */
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 54341);
 const helloRoot = path.join(repoRoot, 'scripts', 'bench', 'hello_world');
+/** E2E_BUILD_TAG keeps side-by-side runs' exports apart, as the journeys' builds. */
+const TAG = process.env.E2E_BUILD_TAG ? `-${process.env.E2E_BUILD_TAG}` : '';
+const outputDir = (name: string) => path.join(repoRoot, `dist-${name}${TAG}`);
 
 /** Walks measured after the first screens; add a journey here to have its figures printed. */
 const journeys: BenchJourney[] = [signInAndReopen, homeLoad, jobsTabBench];
@@ -74,19 +77,19 @@ async function main(): Promise<void> {
   const print = (name: string, value: string) => figures.push({ name, value });
   try {
     const appWeb = await buildWeb('bench-web', settings);
-    const helloWeb = path.join(repoRoot, 'dist-bench-hello');
+    const helloWeb = outputDir('bench-hello');
     // Every export bundled alike (the web build does the same).
     await npx(
       ['expo', 'export', '-p', 'web', '--output-dir', helloWeb],
       helloRoot,
       BUNDLE_SETTINGS,
     );
-    const appAndroid = path.join(repoRoot, 'dist-bench-android');
+    const appAndroid = outputDir('bench-android');
     await npx(['expo', 'export', '-p', 'android', '--output-dir', appAndroid], repoRoot, {
       ...settings,
       ...BUNDLE_SETTINGS,
     });
-    const helloAndroid = path.join(repoRoot, 'dist-bench-hello-android');
+    const helloAndroid = outputDir('bench-hello-android');
     await npx(
       ['expo', 'export', '-p', 'android', '--output-dir', helloAndroid],
       helloRoot,

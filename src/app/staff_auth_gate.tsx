@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { earlyProfileCheck } from './early_profile_check';
@@ -7,19 +7,21 @@ import { StaffAuthGateController, type StaffGateDependencies } from './staff_aut
 import { StaffAuthSplashLoadingScreen } from './staff_auth_splash_loading_screen';
 import { errorText } from '../core/backend_errors';
 import { lazyScreen } from '../core/navigation/lazy_screen';
+import { SCREEN_LOAD_FAILED, ScreenLoadBoundary } from '../core/navigation/screen_load_failure';
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
 import { StaffNotificationService } from '../core/services/staff_notification_service';
 import { staffSignOut } from '../core/staff_auth';
 import { SupabaseClientManager } from '../core/supabase_client';
+import { appLifecycle, onReturnToForeground } from '../platform/app_lifecycle';
 import { StaffLoginScreen } from '../features/auth/staff_login_screen';
-import { PrimaryAuthButton } from '../features/auth/widgets/primary_auth_button';
+import { PrimaryAuthButton } from '../shared/widgets/primary_auth_button';
 import { AppTextStyles, Palette, textVariant } from '../theme';
 
 // Only the login screen is in the first bundle; the rest of the gate's screens load when first
 // needed. The shell's code is fetched while the profile check runs, behind the splash.
 const StaffShell = lazyScreen(
-  () => import('../features/shell/staff_shell').then((m) => m.StaffShell),
+  () => import('./staff_shell').then((m) => m.StaffShell),
   <StaffAuthSplashLoadingScreen />,
 );
 const StaffRegistrationFlowScreen = lazyScreen(
@@ -44,13 +46,15 @@ function defaultDependencies(): StaffGateDependencies {
     // The first check is usually running already: start-up begins it once the session is read.
     fetchProfile: () =>
       earlyProfileCheck.take(SupabaseClientManager.currentSession()?.user?.id) ??
-      StaffBookingService.fetchAnyCurrentStaffProfile(),
+      StaffBookingService.fetchAnyCurrentStaffProfile({ fresh: true }),
     registerDevice: () =>
       void StaffNotificationService.registerCurrentDevice().catch(() => undefined),
-    popToRoot: () => staffNavigator.popToRoot(),
+    // The session has ended: pages over the gate close, unsaved work or not.
+    popToRoot: () => staffNavigator.popToRoot({ discardChanges: true }),
     restoreState: () => SupabaseClientManager.sessions.restoreState(),
     subscribeRestore: (listener) => SupabaseClientManager.sessions.subscribeRestore(listener),
     retryRestore: () => SupabaseClientManager.retryRestore(),
+    subscribeForeground: (listener) => onReturnToForeground(appLifecycle(), listener),
   };
 }
 
@@ -78,12 +82,37 @@ export function StaffAuthGate({ dependencies }: Props) {
     case 'error':
       return <GateErrorPage error={error} onRetry={controller.recheck} />;
     case 'registration':
-      return <StaffRegistrationFlowScreen onCompleted={controller.recheck} />;
+      return (
+        <GateScreenLoad key="registration">
+          <StaffRegistrationFlowScreen onCompleted={controller.recheck} />
+        </GateScreenLoad>
+      );
     case 'kyc':
-      return <StaffKycVerificationScreen />;
+      return (
+        <GateScreenLoad key="kyc">
+          <StaffKycVerificationScreen onVerified={controller.recheckQuietly} offersSignOut />
+        </GateScreenLoad>
+      );
     case 'shell':
-      return <StaffShell initialTab="home" />;
+      return (
+        <GateScreenLoad key="shell">
+          <StaffShell initialTab="home" />
+        </GateScreenLoad>
+      );
   }
+}
+
+/** A gate screen whose code cannot be fetched shows the error page; its Retry fetches again. */
+function GateScreenLoad({ children }: { children: ReactNode }) {
+  return (
+    <ScreenLoadBoundary
+      renderFailure={(retry) => (
+        <GateErrorPage error={null} detail={SCREEN_LOAD_FAILED} onRetry={retry} />
+      )}
+    >
+      {children}
+    </ScreenLoadBoundary>
+  );
 }
 
 /** The splash of a profile check; most checks end on the shell, so its code is fetched now. */
@@ -96,7 +125,14 @@ function GateSplash() {
 
 const errorDetailStyle = textVariant(AppTextStyles.cardMeta, { fontSize: 10 });
 
-function GateErrorPage({ error, onRetry }: { error: unknown; onRetry(): void }) {
+interface GateErrorPageProps {
+  error: unknown;
+  /** Shown in place of the error's own text. */
+  detail?: string;
+  onRetry(): void;
+}
+
+function GateErrorPage({ error, detail, onRetry }: GateErrorPageProps) {
   return (
     <View style={styles.page} testID="gate.error.screen.view">
       <View style={styles.column}>
@@ -125,7 +161,7 @@ function GateErrorPage({ error, onRetry }: { error: unknown; onRetry(): void }) 
           <Text style={[AppTextStyles.link, styles.signOutLabel]}>Sign out</Text>
         </Pressable>
         <Text selectable style={[errorDetailStyle, styles.centred]}>
-          {errorText(error)}
+          {detail ?? errorText(error)}
         </Text>
       </View>
     </View>

@@ -43,6 +43,7 @@ function harness(initial: Session | null, options: HarnessOptions = {}) {
   let restore: SessionRestoreState = options.restore ?? { kind: 'idle' };
   let emit: (event: AuthChangeEvent, next: Session | null) => void = () => undefined;
   let restoreChanged: () => void = () => undefined;
+  let foreground: () => void = () => undefined;
   const checks: Deferred<StaffRow | null>[] = [];
   const popToRoot = jest.fn();
   const registerDevice = jest.fn();
@@ -69,6 +70,10 @@ function harness(initial: Session | null, options: HarnessOptions = {}) {
     },
     retryRestore,
     profileCheckLimitMs: options.profileCheckLimitMs,
+    subscribeForeground: (listener) => {
+      foreground = listener;
+      return () => undefined;
+    },
   });
   // What the first frame shows, then every change.
   const views: string[] = [controller.getSnapshot().view];
@@ -81,6 +86,8 @@ function harness(initial: Session | null, options: HarnessOptions = {}) {
     registerDevice,
     retryRestore,
     view: () => controller.getSnapshot().view,
+    /** The app comes back to the foreground. */
+    returnToForeground: () => foreground(),
     event(kind: AuthChangeEvent, next: Session | null) {
       current = next;
       emit(kind, next);
@@ -172,6 +179,30 @@ describe('StaffAuthGateController', () => {
     gate.checks[2].resolve({ is_verified: true });
     await flush();
     expect(gate.views).toEqual(['splash', 'kyc', 'shell']);
+  });
+
+  it('decides again behind the KYC screen when it sees the worker verified, or on return', async () => {
+    const gate = harness(session('u1'));
+    gate.controller.open();
+    gate.checks[0].resolve({ is_verified: false });
+    await flush();
+    gate.returnToForeground();
+    expect(gate.checks).toHaveLength(2);
+    gate.checks[1].resolve({ is_verified: false });
+    await flush();
+    expect(gate.views).toEqual(['splash', 'kyc']);
+
+    gate.controller.recheckQuietly();
+    // One check at a time.
+    gate.controller.recheckQuietly();
+    expect(gate.checks).toHaveLength(3);
+    expect(gate.view()).toBe('kyc');
+    gate.checks[2].resolve({ is_verified: true });
+    await flush();
+    expect(gate.views).toEqual(['splash', 'kyc', 'shell']);
+    // On the shell a return decides nothing.
+    gate.returnToForeground();
+    expect(gate.checks).toHaveLength(3);
   });
 
   it('keeps the content when a background re-check fails', async () => {

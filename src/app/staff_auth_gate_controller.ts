@@ -29,6 +29,10 @@ export interface StaffGateSnapshot {
 export interface StaffGateDependencies {
   currentSession(): Session | null;
   subscribeAuth(listener: (event: AuthChangeEvent, session: Session | null) => void): () => void;
+  /**
+   * The worker's profile row, read afresh: a check never joins an earlier read that may have
+   * stalled, so Retry always gets an answer of its own.
+   */
   fetchProfile(): Promise<StaffRow | null>;
   registerDevice(): void;
   /** Removes every route above the gate. */
@@ -40,6 +44,8 @@ export interface StaffGateDependencies {
   retryRestore?(): void;
   /** How long a profile check may take; 20 s when absent. */
   profileCheckLimitMs?: number;
+  /** Calls `listener` each time the app returns to the foreground; never, when absent. */
+  subscribeForeground?(listener: () => void): () => void;
 }
 
 type GateViewListener = (view: StaffGateView | null) => void;
@@ -88,6 +94,7 @@ export class StaffAuthGateController {
   private readonly listeners = new Set<() => void>();
   private unsubscribeAuth: (() => void) | null = null;
   private unsubscribeRestore: (() => void) | null = null;
+  private unsubscribeForeground: (() => void) | null = null;
   private checkId = 0;
   private checking = false;
   private userId: string | null = null;
@@ -112,6 +119,11 @@ export class StaffAuthGateController {
     else this.show(this.signedOutSnapshot());
     this.unsubscribeAuth = this.deps.subscribeAuth((event, next) => this.onAuthEvent(event, next));
     this.unsubscribeRestore = this.deps.subscribeRestore?.(() => this.onRestoreChange()) ?? null;
+    // Operations may have verified the worker while the app was away.
+    this.unsubscribeForeground =
+      this.deps.subscribeForeground?.(() => {
+        if (this.snapshot.view === 'kyc') this.recheckQuietly();
+      }) ?? null;
     this.deps.registerDevice();
     publishGateView(this.snapshot.view);
   }
@@ -121,6 +133,8 @@ export class StaffAuthGateController {
     this.unsubscribeAuth = null;
     this.unsubscribeRestore?.();
     this.unsubscribeRestore = null;
+    this.unsubscribeForeground?.();
+    this.unsubscribeForeground = null;
     this.checkId += 1;
     this.listeners.clear();
     publishGateView(null);
@@ -137,6 +151,14 @@ export class StaffAuthGateController {
       this.deps.retryRestore?.();
       this.show(SPLASH);
     }
+  };
+
+  /**
+   * A check behind what is shown (the KYC screen saw the worker verified, the app came back):
+   * the content changes only when the decision does, so the screen keeps its state otherwise.
+   */
+  readonly recheckQuietly = (): void => {
+    if (this.userId && !this.checking) this.check('background');
   };
 
   private restoreState(): SessionRestoreState {
@@ -188,8 +210,15 @@ export class StaffAuthGateController {
     this.checking = true;
     if (mode === 'foreground') this.show(SPLASH);
     const limit = this.deps.profileCheckLimitMs ?? PROFILE_CHECK_LIMIT_MS;
+    // Every check starts afresh; whatever the one before it does is ignored (its id is old).
+    let fetching: Promise<StaffRow | null>;
+    try {
+      fetching = this.deps.fetchProfile();
+    } catch (error) {
+      fetching = Promise.reject(error);
+    }
     // A stalled check must not keep the splash up with nothing to tap.
-    waitAtMost(this.deps.fetchProfile(), limit)
+    waitAtMost(fetching, limit)
       .then((outcome) => {
         if (!outcome.done) throw new StaffProfileCheckTimeoutError();
         return outcome.value;

@@ -12,7 +12,7 @@ import { hasSupabaseSession } from '../shared/staff_session';
 
 // What a tap opens loads on first use (the gate has usually fetched the shell's code already).
 const StaffShell = lazyScreen(() =>
-  import('../features/shell/staff_shell').then((m) => m.StaffShell),
+  import('./staff_shell').then((m) => m.StaffShell),
 );
 const CommunicationScreen = lazyScreen(() =>
   import('../features/communication/communication_screen').then((m) => m.CommunicationScreen),

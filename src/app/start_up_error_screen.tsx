@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '../core/backend_errors';
-import { PrimaryAuthButton } from '../features/auth/widgets/primary_auth_button';
+import { PrimaryAuthButton } from '../shared/widgets/primary_auth_button';
 import { AppTextStyles, cardDecoration, Palette, textVariant } from '../theme';
 
 interface Props {

@@ -44,8 +44,8 @@ describe('errorText', () => {
     ['a backend message', new BackendError('Booking not found'), 'Booking not found'],
     [
       'any other error, in full',
-      new TypeError('Network request failed'),
-      'TypeError: Network request failed',
+      new RangeError('Invalid time value'),
+      'RangeError: Invalid time value',
     ],
     [
       'an auth error carrying a raw body',

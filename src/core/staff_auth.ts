@@ -7,7 +7,13 @@ import {
 } from '@supabase/supabase-js';
 
 import { claimAuthCode, parseAuthLink, type AuthLinkAddresses } from './auth_deep_links';
-import { NO_SIGNED_IN_USER, StaffAuthError } from './backend_errors';
+import {
+  BackendConnectionError,
+  isConnectionFailure,
+  NO_SIGNED_IN_USER,
+  StaffAuthError,
+} from './backend_errors';
+import { staffNavigator } from './navigation/staff_navigator';
 import { SupabaseClientManager } from './supabase_client';
 import { waitAtMost } from '../platform/with_time_limit';
 import { AUTH_LINK_TARGETS, oauthBrowser, type AuthLinkTarget } from '../platform/oauth_browser';
@@ -34,6 +40,7 @@ const LINK_FROM_ELSEWHERE =
 
 /** The one place the client's auth errors become the app's own. */
 function authFailure(error: unknown): unknown {
+  if (isConnectionFailure(error)) return new BackendConnectionError();
   if (!isAuthError(error)) return error;
   // "Failed to fetch" and gateway faults have nothing to tell the worker.
   if (isAuthRetryableFetchError(error) || error.name === 'AuthUnknownError') {
@@ -168,9 +175,11 @@ export const SIGN_OUT_WAIT_MS = 5000;
 /**
  * Signs the worker out. The gate notices through the auth-state stream. When the backend cannot
  * be reached or refuses, the session still ends on this device: the worker asked to leave, and
- * an unreachable server must not keep them signed in.
+ * an unreachable server must not keep them signed in. Signing out closes every page, so a page
+ * holding unsaved work asks first; when the worker keeps editing, nothing happens.
  */
 export async function staffSignOut(): Promise<void> {
+  if (!(await staffNavigator.confirmLeaveAll())) return;
   try {
     const outcome = await waitAtMost(client().auth.signOut(), SIGN_OUT_WAIT_MS);
     if (outcome.done && outcome.value.error == null) return;

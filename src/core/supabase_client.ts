@@ -9,6 +9,7 @@ import {
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { backendFetch } from './backend_fetch';
+import { withWriteTimeLimit } from './write_time_limit';
 import { appSettings, isBackendConfigured, type AppSettings } from './app_settings';
 import { waitAtMost } from '../platform/with_time_limit';
 import { installCryptoPolyfill } from '../platform/crypto';
@@ -180,8 +181,9 @@ export class SupabaseClientManager {
         storageKey,
       },
     };
-    const fetchImpl = overrides.fetch ?? backendFetch();
-    if (fetchImpl) options.global = { fetch: fetchImpl };
+    const platformFetch: typeof fetch = (input, init) => fetch(input, init);
+    const fetchImpl = overrides.fetch ?? backendFetch() ?? platformFetch;
+    options.global = { fetch: withWriteTimeLimit(fetchImpl) };
     if (overrides.webSocket) {
       options.realtime = { transport: overrides.webSocket as never };
     }

@@ -143,7 +143,7 @@ export function notificationDataFromMap(value: unknown): NotificationData {
     ]),
     paymentMethod: staffReadText(data.payment_method, 'cash'),
     paymentStatus: staffReadText(data.payment_status, 'unpaid'),
-    values: Object.freeze({ ...data }),
+    values: Object.freeze(data),
   };
 }
 
@@ -228,13 +228,16 @@ export function notificationReferenceText(value: unknown): string | null {
  */
 export function normalizedNotificationData(payload: unknown): StaffRow {
   const source = staffNestedMap(payload);
-  const merged: StaffRow = { ...staffNestedMap(source.data) };
-  for (const [key, value] of Object.entries(source)) {
-    if (key !== 'data' && !Object.prototype.hasOwnProperty.call(merged, key)) {
-      merged[key] = value;
+  // A fresh prototype-less copy: a "__proto__" key in a payload stays a plain key.
+  const merged = staffNestedMap(source.data);
+  const result = Object.create(null) as StaffRow;
+  for (const key of Object.keys(merged)) result[key] = merged[key];
+  for (const key of Object.keys(source)) {
+    if (key !== 'data' && !Object.prototype.hasOwnProperty.call(result, key)) {
+      result[key] = source[key];
     }
   }
-  return merged;
+  return result;
 }
 
 /**

@@ -131,7 +131,7 @@ export function staffRequestTitle(data: Pick<NotificationData, 'eventName' | 'ev
 /** "5 staff members", "1 staff member", or "Staff requirement" when nobody is counted. */
 export function staffRequestStaffLabel(data: Pick<NotificationData, 'staffCounts'>): string {
   const total = Object.values(data.staffCounts).reduce((sum, count) => sum + count, 0);
-  if (total < 1) return 'Staff requirement';
+  if (!Number.isSafeInteger(total) || total < 1) return 'Staff requirement';
   return total === 1 ? '1 staff member' : `${total} staff members`;
 }
 

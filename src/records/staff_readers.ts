@@ -9,7 +9,7 @@ import type { StaffRow } from './staff_rows';
 
 export type { StaffRow };
 
-const EMPTY_ROW: StaffRow = Object.freeze({});
+const EMPTY_ROW: StaffRow = Object.freeze(Object.create(null) as StaffRow);
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -60,10 +60,15 @@ export function staffReadText(value: unknown, fallback: string): string {
 
 /**
  * The value as an integer: an integer as it is, any other number truncated toward zero, a text
- * parsed as a decimal integer; 0 for everything else (null, booleans, "12.5", "n/a", NaN).
+ * parsed as a decimal integer; 0 for everything else (null, booleans, "12.5", "n/a", NaN) and
+ * for numbers beyond the exactly held integers (1e300, a huge bigint).
  */
 export function staffReadInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  if (typeof value === 'number') {
+    // Only numbers an integer holds exactly: 1e300 truncates to itself, which is no count.
+    const truncated = Number.isFinite(value) ? Math.trunc(value) : Number.NaN;
+    return Number.isSafeInteger(truncated) ? truncated + 0 : 0;
+  }
   if (typeof value === 'bigint') {
     const number = Number(value);
     return Number.isSafeInteger(number) ? number : 0;
@@ -78,7 +83,10 @@ export function staffReadInt(value: unknown): number {
  */
 export function staffReadDouble(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  }
   if (typeof value !== 'string') return 0;
   const trimmed = value.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return 0;
@@ -93,15 +101,30 @@ function isPlainObject(value: unknown): value is StaffRow {
 }
 
 /**
- * A shallow copy of a nested map (a plain object or a `Map`, keys as text); for anything else a
- * shared empty map that cannot be changed.
+ * A shallow copy of a nested map (a plain object or a `Map`), for anything else a shared empty
+ * map that cannot be changed. The copy has no prototype and holds only the source's own
+ * enumerable keys, so a "__proto__" key in outside data is a key like any other and never
+ * changes what the copy inherits. A `Map` contributes its text keys and finite number keys
+ * (written out); other keys are skipped. A source that cannot be read (a throwing getter or
+ * proxy) reads as empty.
  */
 export function staffNestedMap(value: unknown): StaffRow {
-  if (isPlainObject(value)) return { ...value };
-  if (value instanceof Map) {
-    const copy: StaffRow = {};
-    for (const [key, entry] of value) copy[String(key)] = entry;
-    return copy;
+  try {
+    if (isPlainObject(value)) {
+      const copy = Object.create(null) as StaffRow;
+      for (const key of Object.keys(value)) copy[key] = value[key];
+      return copy;
+    }
+    if (value instanceof Map) {
+      const copy = Object.create(null) as StaffRow;
+      for (const [key, entry] of value as Map<unknown, unknown>) {
+        if (typeof key === 'string') copy[key] = entry;
+        else if (typeof key === 'number' && Number.isFinite(key)) copy[String(key)] = entry;
+      }
+      return copy;
+    }
+  } catch {
+    return EMPTY_ROW;
   }
   return EMPTY_ROW;
 }

@@ -1,17 +1,9 @@
-import { screenSlot } from '../core/navigation/lazy_screen';
-import type { StaffRow } from '../records/staff_rows';
+import { staffRoutes, type StaffQrCardData } from './staff_routes';
 
-/** What the QR card is drawn from: the worker's profile row and the rest of the profile data. */
-export interface StaffQrCardData {
-  readonly profile: StaffRow | null;
-  readonly assignments: readonly StaffRow[];
-  readonly reviews: readonly StaffRow[];
-  readonly kycDocuments: readonly StaffRow[];
-  readonly payoutLedger: readonly StaffRow[];
-}
+export type { StaffQrCardData } from './staff_routes';
 
-/** The feature screens that shared launchers open; the app fills them at start-up. */
+/** The pages that shared launchers open, as elements of the route table. */
 export const StaffScreenSlots = {
-  qrCard: screenSlot<{ data: StaffQrCardData }>('QR card'),
-  notifications: screenSlot<object>('notifications'),
+  qrCard: { element: (props: { data: StaffQrCardData }) => staffRoutes.element('qrCard', props) },
+  notifications: { element: () => staffRoutes.element('notifications') },
 };

@@ -1,10 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import { staffNavigator } from '../core/navigation/staff_navigator';
 import { StaffBookingService } from '../core/services/staff_booking_service';
 import { waitAtMost } from '../platform/with_time_limit';
 
-import { StaffScreenSlots, type StaffQrCardData } from './screen_slots';
+import { openRoute, type StaffQrCardData } from './staff_routes';
 import { showStaffToast } from './staff_toast';
 import { useStillShown } from './use_still_shown';
 
@@ -46,7 +45,7 @@ export async function openInstantStaffQrCard(stillShown: () => boolean): Promise
       kycDocuments: [],
       payoutLedger: [],
     };
-    void staffNavigator.push(StaffScreenSlots.qrCard.element({ data }));
+    void openRoute('qrCard', { data });
   } catch {
     if (stillShown()) showStaffToast(QR_CARD_FAILED_MESSAGE);
   }

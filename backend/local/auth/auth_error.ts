@@ -107,6 +107,16 @@ export const authErrors = {
     ),
   otpExpired: () => new AuthError(403, 'otp_expired', 'Token has expired or is invalid'),
   emailLinkExpired: () => new AuthError(403, 'otp_expired', 'Email link is invalid or has expired'),
+  /** The hosted service's answer when a limited request comes too often. */
+  requestRateLimit: () =>
+    new AuthError(429, 'over_request_rate_limit', 'Request rate limit reached'),
+  /** A new e-mail to the same address sooner than the sending interval allows. */
+  emailSendRateLimit: (secondsLeft: number) =>
+    new AuthError(
+      429,
+      'over_email_send_rate_limit',
+      `For security purposes, you can only request this after ${secondsLeft} seconds.`,
+    ),
   providerDisabled: () =>
     new AuthError(400, 'validation_failed', 'Unsupported provider: provider is not enabled'),
   notFound: () => new AuthError(404, 'not_found', 'Not Found'),

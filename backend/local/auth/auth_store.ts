@@ -2,6 +2,7 @@ import { cloneJson, type JsonObject } from '../core/json_values';
 import { newUuid, randomOtp, randomToken, sha256Hex } from '../core/ids';
 import { authErrors } from './auth_error';
 import type { AuthIdentity, AuthUser } from './auth_user';
+import { AttemptLimiter, WRONG_CODE_LIMIT, WRONG_PASSWORD_LIMIT } from './attempt_limiter';
 import { hashPassword } from './password_hash';
 import { verifierMatches, type CodeChallengeMethod } from './pkce';
 
@@ -76,7 +77,8 @@ export type UserCreatedListener = (user: AuthUser) => void;
 // tabs refreshing at once both succeed.
 const REFRESH_REUSE_INTERVAL_MS = 10_000;
 const FLOW_STATE_LIFETIME_MS = 5 * 60_000;
-const EMAIL_LINK_LIFETIME_MS = 24 * 3600_000;
+// E-mailed links and codes live as long as the hosted service's default: one hour.
+export const EMAIL_LINK_LIFETIME_MS = 3600_000;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -91,6 +93,12 @@ export class AuthStore {
   private verificationTokens = new Map<string, VerificationToken>();
   private pendingAuthorizations = new Map<string, PendingAuthorization>();
   private readonly createdListeners: UserCreatedListener[] = [];
+  /** Wrong e-mailed codes per address. */
+  readonly wrongCodes = new AttemptLimiter(WRONG_CODE_LIMIT);
+  /** Wrong passwords per address. */
+  readonly wrongPasswords = new AttemptLimiter(WRONG_PASSWORD_LIMIT);
+  /** When the last e-mail of each kind went to each user ("<user id>:<type>"). */
+  readonly mailSentAtMs = new Map<string, number>();
 
   onUserCreated(listener: UserCreatedListener): void {
     this.createdListeners.push(listener);
@@ -103,6 +111,14 @@ export class AuthStore {
     this.flowStates = new Map();
     this.verificationTokens = new Map();
     this.pendingAuthorizations = new Map();
+    this.clearLimits();
+  }
+
+  /** Forgets wrong tries and when each mail was last sent. */
+  clearLimits(): void {
+    this.wrongCodes.clear();
+    this.wrongPasswords.clear();
+    this.mailSentAtMs.clear();
   }
 
   // ---- users -------------------------------------------------------------------------------

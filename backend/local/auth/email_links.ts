@@ -1,4 +1,5 @@
 import type { AuthContext } from './auth_context';
+import { authErrors } from './auth_error';
 import type { FlowAuthMethod, VerificationType } from './auth_store';
 import type { AuthUser } from './auth_user';
 import type { MailKind } from './outbox';
@@ -10,6 +11,24 @@ const FLOW_METHODS: Record<VerificationType, FlowAuthMethod> = {
   recovery: 'recovery',
   email_change: 'email_change',
 };
+
+/** One e-mail of a kind per address in this many seconds, as the hosted service's default. */
+export const EMAIL_SEND_INTERVAL_SECONDS = 60;
+
+/** Refuses a new e-mail of `type` to the user sooner than the sending interval. */
+function checkEmailSendInterval(
+  context: AuthContext,
+  user: AuthUser,
+  type: VerificationType,
+): void {
+  const key = `${user.id}:${type}`;
+  const now = Date.now();
+  const sentAt = context.store.mailSentAtMs.get(key);
+  const intervalMs = EMAIL_SEND_INTERVAL_SECONDS * 1000;
+  if (sentAt !== undefined && now - sentAt >= 0 && now - sentAt < intervalMs)
+    throw authErrors.emailSendRateLimit(Math.ceil((intervalMs - (now - sentAt)) / 1000));
+  context.store.mailSentAtMs.set(key, now);
+}
 
 /**
  * Puts a confirmation, recovery or e-mail change message in the outbox. When the request
@@ -26,6 +45,7 @@ export function sendEmailLink(
   },
 ): void {
   const pkce = readPkceParams(input.body.code_challenge, input.body.code_challenge_method);
+  checkEmailSendInterval(context, input.user, input.type);
   const flowState =
     pkce !== null
       ? context.store.createFlowState({

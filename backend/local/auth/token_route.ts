@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { AuthContext } from './auth_context';
 import { authErrors, OAuthGrantError } from './auth_error';
 import { authBody } from './auth_request';
+import { normaliseEmail } from './auth_store';
 import type { AuthUser } from './auth_user';
 import { verifyGoogleIdToken } from './google_id_token';
 import { passwordMatches } from './password_hash';
@@ -19,10 +20,17 @@ function sessionResponse(context: AuthContext, user: AuthUser, method: string): 
 function passwordGrant(context: AuthContext, body: JsonObject): LocalResponse {
   const email = readString(body, 'email') ?? '';
   const password = readString(body, 'password') ?? '';
+  // Password guessing against one address is refused for a while after a run of wrong tries,
+  // known address or not, so the refusal tells nothing about which accounts exist.
+  const address = normaliseEmail(email);
+  const limiter = context.store.wrongPasswords;
+  if (address !== '' && limiter.isLocked(address)) throw authErrors.requestRateLimit();
   const user = email === '' ? undefined : context.store.findUserByEmail(email);
   if (user === undefined || !passwordMatches(password, user.passwordHash)) {
+    if (address !== '') limiter.recordFailure(address);
     throw authErrors.invalidCredentials();
   }
+  limiter.forget(address);
   if (user.emailConfirmedAt === null) throw authErrors.emailNotConfirmed();
   return sessionResponse(context, user, 'password');
 }

@@ -8,7 +8,7 @@ import { readString } from '../core/json_values';
 import type { AuthContext } from './auth_context';
 import { authErrors } from './auth_error';
 import { authBody } from './auth_request';
-import type { VerificationToken, VerificationType } from './auth_store';
+import { normaliseEmail, type VerificationToken, type VerificationType } from './auth_store';
 import type { AuthUser } from './auth_user';
 import { resolveRedirect, withError, withFragment, withQuery } from './redirect_policy';
 
@@ -89,12 +89,18 @@ export function handleVerifyOtp(context: AuthContext, request: LocalRequest): Lo
   const tokenHash = readString(body, 'token_hash');
   const email = readString(body, 'email');
   const otp = readString(body, 'token');
-  const token =
-    tokenHash !== undefined
-      ? context.store.findVerificationToken({ tokenHash }, types)
-      : email !== undefined && otp !== undefined
-        ? context.store.findVerificationToken({ email, otp }, types)
-        : undefined;
+  let token: VerificationToken | undefined;
+  if (tokenHash !== undefined) {
+    token = context.store.findVerificationToken({ tokenHash }, types);
+  } else if (email !== undefined && otp !== undefined) {
+    // Codes are guessable, so each address gets a few wrong ones, then a pause (the right
+    // code included) before the next try.
+    const address = normaliseEmail(email);
+    if (context.store.wrongCodes.isLocked(address)) throw authErrors.requestRateLimit();
+    token = context.store.findVerificationToken({ email, otp }, types);
+    if (token === undefined) context.store.wrongCodes.recordFailure(address);
+    else context.store.wrongCodes.forget(address);
+  }
   if (token === undefined) throw authErrors.otpExpired();
   const user = applyVerification(context, token);
   const { session, refreshToken } = context.store.createSession(user, 'otp');

@@ -101,6 +101,7 @@ export class ControlApi {
       is_verified: true,
     });
     if (profile === undefined) throw new ControlError(404, 'That user has no staff profile');
+    this.recordVerifiedRole(profile);
     const documents = this.parts.db.schema.find('staff_kyc_documents');
     if (documents?.columns.status !== undefined && documents.columns.staff_id !== undefined) {
       this.parts.db.update('staff_kyc_documents', (row) => row.staff_id === profile.id, {
@@ -221,7 +222,15 @@ export class ControlApi {
     const [verified] = this.parts.db.update('staff_profiles', (row) => row.id === profile.id, {
       is_verified: true,
     });
+    this.recordVerifiedRole(profile);
     return verified ?? profile;
+  }
+
+  /** Keeps the service the worker is approved for, the role their job accepts are checked by. */
+  private recordVerifiedRole(profile: Row): void {
+    const db = this.parts.db;
+    db.delete('staff_verified_roles', (row) => row.staff_id === profile.id);
+    db.insert('staff_verified_roles', { staff_id: profile.id, service_id: profile.service_id });
   }
 
   outbox(email?: string): OutboxMessage[] {
@@ -236,6 +245,14 @@ export class ControlApi {
 
   clearOutbox(): void {
     this.parts.outbox.clear();
+  }
+
+  /**
+   * Forgets wrong codes and passwords and the times of the last e-mails, as if the auth
+   * server's waiting times had passed (for tests that resend or retry on purpose).
+   */
+  clearAuthLimits(): void {
+    this.parts.auth.clearLimits();
   }
 
   confirmEmail(email: string): void {

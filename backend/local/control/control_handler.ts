@@ -192,6 +192,7 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
         ...(typeof input.rawBody === 'string' ? { rawBody: input.rawBody } : {}),
         ...(contentType === undefined ? {} : { contentType }),
         ...(input.reset === true ? { reset: true } : {}),
+        ...(input.answerLost === true ? { answerLost: true } : {}),
       });
       return jsonResponse(201, { id });
     }
@@ -216,6 +217,10 @@ function route(control: ControlApi, request: LocalRequest): LocalResponse {
       control.setAttendanceRadius(radius);
     }
     return jsonResponse(200, { ok: true });
+  }
+  if (area === 'auth-limits' && method === 'DELETE') {
+    control.clearAuthLimits();
+    return emptyResponse(204);
   }
   if (area === 'reset' && method === 'POST') {
     control.reset();

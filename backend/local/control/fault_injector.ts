@@ -20,6 +20,11 @@ export interface FaultSpec {
   readonly contentType?: string;
   /** Drop the connection without answering (after the latency), as a dying proxy would. */
   readonly reset?: boolean;
+  /**
+   * Handle the request as usual, then drop the connection instead of answering: the write is
+   * applied but its reply never arrives, as when the network fails on the way back.
+   */
+  readonly answerLost?: boolean;
   /** How many matching requests the fault applies to (unlimited when absent). */
   readonly times?: number;
 }
@@ -47,6 +52,9 @@ function checked(spec: FaultSpec): FaultSpec {
   }
   if (spec.rawBody !== undefined && spec.body !== undefined) {
     throw new Error('A fault answers with either a JSON body or a raw body');
+  }
+  if (spec.answerLost === true && faultAnswers(spec)) {
+    throw new Error('A lost answer follows the real handling; it has no status, body or reset');
   }
   if (spec.reset === true && (spec.status !== undefined || spec.rawBody !== undefined)) {
     throw new Error('A connection reset has no status or body');
@@ -95,7 +103,8 @@ export class FaultInjector {
     }
     const latencyMs = matching.reduce((total, fault) => total + (fault.spec.latencyMs ?? 0), 0);
     const answering = [...matching].reverse().find((fault) => faultAnswers(fault.spec))?.spec;
-    if (answering === undefined) return { path, latencyMs };
+    const answerLost = matching.some((fault) => fault.spec.answerLost === true);
+    if (answering === undefined) return { path, latencyMs, ...(answerLost ? { answerLost } : {}) };
     return {
       path,
       latencyMs,

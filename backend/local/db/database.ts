@@ -220,6 +220,18 @@ export class Database implements DatabaseReader {
         );
       }
     }
+    for (const check of definition.checks ?? []) {
+      if (!check.holds(row)) {
+        throw new DatabaseError(
+          '23514',
+          `new row for relation "${table}" violates check constraint "${check.name}"`,
+          400,
+          `Failing row contains (${Object.values(row)
+            .map((value) => (value === null ? 'null' : String(value)))
+            .join(', ')}).`,
+        );
+      }
+    }
     const keys: { columns: readonly string[]; name: string }[] = [
       { columns: primaryKeyOf(definition), name: `${table}_pkey` },
       ...(definition.unique ?? []).map((columns) => ({

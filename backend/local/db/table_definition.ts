@@ -45,6 +45,12 @@ export interface TableAccess {
   readonly delete: RowRule;
 }
 
+/** A CHECK constraint, reported by its name when a written row breaks it. */
+export interface CheckConstraint {
+  readonly name: string;
+  readonly holds: (row: Row) => boolean;
+}
+
 export interface TableDefinition {
   readonly name: string;
   readonly columns: Readonly<Record<string, ColumnDefinition>>;
@@ -55,6 +61,13 @@ export interface TableDefinition {
   readonly access: TableAccess;
   /** Columns only the service role may write (the rest of the app sees them read-only). */
   readonly serviceOnlyColumns?: readonly string[];
+  /**
+   * Columns the backend fills itself on every insert by a user (their defaults, such as the
+   * time of "created_at"); values a user sends for them are ignored, as a trigger would.
+   */
+  readonly serverSetColumns?: readonly string[];
+  /** CHECK constraints: each row written must satisfy every one. */
+  readonly checks?: readonly CheckConstraint[];
   /** Sets "updated_at" to now on every update that does not set it itself. */
   readonly touchUpdatedAt?: boolean;
 }

@@ -73,15 +73,22 @@ export function insertRows(
   request: InsertRequest,
 ): Row[] {
   const definition = db.schema.require(table);
-  const rows = bodyRows(request.body).map((row) => pick(row, request.columns));
+  const serverSet = identity.role === 'service_role' ? [] : (definition.serverSetColumns ?? []);
+  const rows = bodyRows(request.body)
+    .map((row) => pick(row, request.columns))
+    .map((row) =>
+      serverSet.length === 0
+        ? row
+        : Object.fromEntries(Object.entries(row).filter(([key]) => !serverSet.includes(key))),
+    );
   const authenticated = identity.role === 'authenticated';
   const canInsert = accessRule(db, table, 'insert', identity);
   const canUpdate = accessRule(db, table, 'update', identity);
   const canSee = accessRule(db, table, 'select', identity);
   const allKeys = [...new Set(rows.flatMap((row) => Object.keys(row)))];
-  const missingAsNull = request.missingDefault
-    ? []
-    : (request.columns ?? (rows.length > 1 ? allKeys : []));
+  const missingAsNull = (
+    request.missingDefault ? [] : (request.columns ?? (rows.length > 1 ? allKeys : []))
+  ).filter((column) => !serverSet.includes(column));
   checkWritableColumns(definition, identity, allKeys);
   const conflictColumns = request.onConflict ?? primaryKeyOf(definition);
   const written: Row[] = [];

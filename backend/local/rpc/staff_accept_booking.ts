@@ -1,7 +1,7 @@
 import type { Database } from '../db/database';
 import type { Row } from '../db/row';
 import { ACTIVE_ASSIGNMENT_STATUSES } from '../tables/booking_staff_assignments';
-import { requestedCount, staffRoles } from './booking_offers';
+import { isOfferedTo, requestedCount } from './booking_offers';
 import { raiseException, requireUser, type RpcDefinition } from './rpc_definition';
 import {
   findBooking,
@@ -20,6 +20,13 @@ const TAKEN_STATUSES = ['accepted', 'checked_in', 'checked_out', 'completed'];
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The service the worker was approved for, or null. */
+function verifiedServiceOf(db: Database, profile: Row): Row | null {
+  const verified = db.selectOne('staff_verified_roles', (row) => row.staff_id === profile.id);
+  if (verified === null || verified.service_id === null) return null;
+  return db.selectOne('services', (row) => row.id === verified.service_id);
 }
 
 function overlaps(a: ShiftWindow, b: ShiftWindow): boolean {
@@ -92,8 +99,10 @@ export const staffAcceptBooking: RpcDefinition = {
     if (profile.is_available !== true)
       raiseException('Staff profile is unavailable. Go online to accept jobs');
 
+    // Anything not offered to the caller reads as no booking, so the answers tell no codes apart.
     const booking = findBooking(db, args.p_booking_id);
-    if (booking === null) raiseException('Booking not found');
+    if (booking === null || !isOfferedTo(db, profile, user.id, booking))
+      raiseException('Booking not found');
     if (CLOSED_BOOKING_STATUSES.includes(String(booking.status)))
       raiseException('This booking is no longer available');
 
@@ -108,15 +117,21 @@ export const staffAcceptBooking: RpcDefinition = {
       raiseException('You have already accepted this booking');
 
     // A direct assignment already holds its place; an open request needs a free one.
+    // The role is the one the worker was approved for; the places of that role count whatever
+    // the workers' profiles say now.
+    const verifiedService = verifiedServiceOf(db, profile);
     if (own === null) {
-      const requested = requestedCount(booking, staffRoles(db, profile));
-      if (requested < 1) raiseException('This booking does not request your staff role');
+      const roles = new Set<string>();
+      if (verifiedService !== null) roles.add(text(verifiedService.name).toLowerCase());
+      const requested = requestedCount(booking, roles);
+      if (verifiedService === null || requested < 1)
+        raiseException('This booking does not request your staff role');
       const taken = db
         .rows('booking_staff_assignments')
         .filter(
           (row) =>
             row.booking_id === booking.id &&
-            row.service_id === profile.service_id &&
+            row.service_id === verifiedService.id &&
             ACTIVE_ASSIGNMENT_STATUSES.includes(String(row.status)),
         ).length;
       if (taken >= requested) raiseException('All positions for this role are already filled');
@@ -143,7 +158,7 @@ export const staffAcceptBooking: RpcDefinition = {
         ? db.insert('booking_staff_assignments', {
             booking_id: booking.id,
             staff_id: profile.id,
-            service_id: profile.service_id,
+            service_id: verifiedService?.id ?? null,
             quantity: 1,
             status: 'accepted',
             accepted_at: acceptedAt,

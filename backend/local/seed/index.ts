@@ -11,6 +11,7 @@ import {
   jobRequestStaffSeed,
 } from './job_requests';
 import { bookingRequestExtrasSeed, notificationsSeed } from './notifications';
+import { registrationServicesSeed } from './registration_services';
 import { reviewsSeed } from './reviews';
 import type { SeedTable } from './seed_table';
 import { servicesSeed } from './services';
@@ -18,6 +19,7 @@ import { staffAvailabilityRulesSeed } from './staff_availability_rules';
 import { staffBlockedDatesSeed } from './staff_blocked_dates';
 import { staffProfilesSeed } from './staff_profiles';
 import { staffServiceAreasSeed } from './staff_service_areas';
+import { staffVerifiedRolesSeed } from './staff_verified_roles';
 import { staffKycDocumentsSeed } from './staff_kyc_documents';
 import { staffPayoutLedgerSeed } from './staff_payout_ledger';
 import { staffPayoutMethodsSeed } from './staff_payout_methods';
@@ -29,6 +31,7 @@ import { workBookingsSeed } from './work_bookings';
  */
 export const SEED_TABLES: readonly SeedTable[] = [
   servicesSeed,
+  registrationServicesSeed,
   staffProfilesSeed,
   staffServiceAreasSeed,
   staffAvailabilityRulesSeed,
@@ -46,6 +49,7 @@ export const SEED_TABLES: readonly SeedTable[] = [
   bookingRequestExtrasSeed,
   notificationsSeed,
   jobRequestStaffSeed,
+  staffVerifiedRolesSeed,
   jobRequestBookingsSeed,
   jobRequestAssignmentsSeed,
   jobRequestExtrasSeed,

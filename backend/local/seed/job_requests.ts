@@ -14,7 +14,7 @@ export const JOB_REQUEST_SEED_IDS = {
     urgentTooClose: 'f3a1c5e7-8b2d-4f6a-9c1e-7a8b9c0d1e01',
     /** Same evening as the accepted Saturday shift: overlaps it. */
     overlapsSaturday: 'f3a1c5e7-8b2d-4f6a-9c1e-7a8b9c0d1e02',
-    /** The request went out for waiters; operations changed the booking to bartenders since. */
+    /** A request for bartenders: listed on the home screen, not matched to a waiter. */
     nowBartenders: 'f3a1c5e7-8b2d-4f6a-9c1e-7a8b9c0d1e03',
     /** One waiter wanted, and another worker already took the place. */
     waiterPlaceTaken: 'f3a1c5e7-8b2d-4f6a-9c1e-7a8b9c0d1e04',
@@ -116,7 +116,7 @@ const nowBartenders: RequestShape = {
   end: '23:00',
   location: 'Asilo Rooftop, Lower Parel',
   city: 'Mumbai',
-  counts: { Waiter: 2 },
+  counts: { Bartender: 2 },
   payout: 1600,
   distanceKm: 9.4,
   total: 320_000,
@@ -267,7 +267,7 @@ export const jobRequestBookingsSeed: SeedTable = {
   rows: () => [
     bookingRow(urgentTooClose),
     bookingRow(overlapsSaturday),
-    bookingRow(nowBartenders, { staff_counts: { Bartender: 2 } }),
+    bookingRow(nowBartenders, { service_id: SEED_IDS.services.bartender }),
     bookingRow(waiterPlaceTaken),
     bookingRow(inPune),
     bookingRow(inBothFeeds),

@@ -41,7 +41,31 @@ export function seedDate(days: number): string {
   return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
-/** A timestamp `days` from now (negative for the past). */
+const HOUR_MS = 3_600_000;
+/** The time of day the seed's relative times are laid out from. */
+const SEED_REFERENCE_HOUR = 12;
+
+/**
+ * The moment `offsetMs` from now (negative for the past), as the seed lays it out: on the calendar
+ * day it falls on when the clock reads noon, at that time of day. Today's rows are fitted between
+ * midnight and now (the past) or now and midnight (the future), in their order, so a row seeded an
+ * hour ago is today's also just after midnight; at noon each row is exactly `offsetMs` from now.
+ */
+export function seedInstant(offsetMs: number): Date {
+  const now = Date.now();
+  const today = new Date(now);
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  const tonight = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+  const reference = midnight + SEED_REFERENCE_HOUR * HOUR_MS;
+  const laidOut = reference + offsetMs;
+  if (laidOut < midnight || laidOut >= tonight) return new Date(laidOut);
+  if (offsetMs <= 0) {
+    return new Date(midnight + ((laidOut - midnight) / (reference - midnight)) * (now - midnight));
+  }
+  return new Date(now + ((laidOut - reference) / (tonight - reference)) * (tonight - now));
+}
+
+/** A timestamp `days` from now (negative for the past), laid out as `seedInstant` says. */
 export function seedTimestamp(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString();
+  return seedInstant(days * 86_400_000).toISOString();
 }

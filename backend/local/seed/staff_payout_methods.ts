@@ -9,7 +9,7 @@ export const staffPayoutMethodsSeed: SeedTable = {
       method_type: 'upi',
       account_holder_name: 'Asha Verma',
       upi_id: 'asha.verma@okaxis',
-      status: 'verified',
+      status: 'approved',
       is_default: true,
       verified_at: seedTimestamp(-58),
       created_at: seedTimestamp(-60),

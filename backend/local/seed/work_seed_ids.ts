@@ -1,3 +1,5 @@
+import { seedInstant } from './seed_ids';
+
 /**
  * Fixed ids of the seeded work of the verified worker: open requests, shifts in every state,
  * chat threads, documents and payouts. Tests and journeys name rows through these.
@@ -65,7 +67,7 @@ export function seedWeekdayDate(minDays: number, weekday: number): string {
   return new Date(start.getTime() + ahead * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** A timestamp `hours` from now (negative for the past). */
+/** A timestamp `hours` from now (negative for the past), laid out as `seedInstant` says. */
 export function seedHoursFromNow(hours: number): string {
-  return new Date(Date.now() + hours * 3_600_000).toISOString();
+  return seedInstant(hours * 3_600_000).toISOString();
 }

@@ -23,7 +23,13 @@ const readFlagOfOthers: RowRule = (row, context) => {
   );
 };
 
-/** One message of a chat thread; "attachment_url" is a stored path in "chat-attachments". */
+/** The longest message text the backend stores. */
+export const MAX_CHAT_MESSAGE_LENGTH = 4000;
+
+/**
+ * One message of a chat thread; "attachment_url" is a stored path in "chat-attachments". The
+ * backend stamps "created_at" itself, so no sender can date a message (and keep it last).
+ */
 export const chatMessagesTable: TableDefinition = {
   name: TABLE,
   columns: {
@@ -37,6 +43,14 @@ export const chatMessagesTable: TableDefinition = {
     created_at: col.now(),
   },
   foreignKeys: [{ column: 'thread_id', references: 'chat_threads', onDelete: 'cascade' }],
+  serverSetColumns: ['created_at'],
+  checks: [
+    {
+      name: 'chat_messages_message_length_check',
+      holds: (row) =>
+        typeof row.message !== 'string' || [...row.message].length <= MAX_CHAT_MESSAGE_LENGTH,
+    },
+  ],
   access: {
     select: inOwnThread('thread_id'),
     insert: allOf(inOwnThread('thread_id'), sentByCaller),

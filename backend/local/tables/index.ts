@@ -22,12 +22,14 @@ import { staffAvailabilityRulesTable } from './staff_availability_rules';
 import { staffBlockedDatesTable } from './staff_blocked_dates';
 import { staffProfilesTable } from './staff_profiles';
 import { staffServiceAreasTable } from './staff_service_areas';
+import { staffVerifiedRolesTable } from './staff_verified_roles';
 
 /** Every table of the local backend. Add a table by adding its file here. */
 export const TABLES: readonly TableDefinition[] = [
   servicesTable,
   profilesTable,
   staffProfilesTable,
+  staffVerifiedRolesTable,
   staffServiceAreasTable,
   staffAvailabilityRulesTable,
   staffBlockedDatesTable,

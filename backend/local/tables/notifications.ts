@@ -1,17 +1,17 @@
-import { anyOf, nobody, ownedBy } from '../db/access_rules';
+import { anyOf, nobody, ownedBy, ownStaffProfileIds } from '../db/access_rules';
 import { col } from '../db/column_builders';
 import type { RowRule, TableDefinition } from '../db/table_definition';
 
 /** The recipient role of rows meant for the whole staff pool. */
 export const STAFF_POOL_ROLE = 'staff_pool';
 
-/** Any signed-in user reads the rows addressed to the staff pool. */
+/** Workers (users with a staff profile) read the rows addressed to the staff pool. */
 const staffPoolRow: RowRule = (row, context) =>
-  context.identity.userId !== null && row.recipient_role === STAFF_POOL_ROLE;
+  row.recipient_role === STAFF_POOL_ROLE && ownStaffProfileIds(context).size > 0;
 
 /**
  * In-app notifications: a row is addressed to one user ("recipient_user_id") or to a role
- * ("recipient_role", "staff_pool" for every worker). Users read their own rows and the pool's,
+ * ("recipient_role", "staff_pool" for every worker). Users read their own rows, workers the pool's,
  * and may only mark their own rows read; the backend writes everything else.
  */
 export const notificationsTable: TableDefinition = {

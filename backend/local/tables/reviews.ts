@@ -40,6 +40,12 @@ export const reviewsTable: TableDefinition = {
     { column: 'booking_id', references: 'bookings', onDelete: 'set null' },
     { column: 'target_staff_id', references: 'staff_profiles', onDelete: 'cascade' },
   ],
+  checks: [
+    {
+      name: 'reviews_rating_check',
+      holds: (row) => typeof row.rating === 'number' && row.rating >= 1 && row.rating <= 5,
+    },
+  ],
   access: {
     select: anyOf(ownedThroughStaffProfile('target_staff_id'), ownedBy('reviewer_user_id')),
     insert: writtenByCustomer,

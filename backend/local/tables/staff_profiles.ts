@@ -1,6 +1,15 @@
-import { ownedBy, ownRowsOnly } from '../db/access_rules';
+import { allOf, nobody, ownedBy } from '../db/access_rules';
 import { col } from '../db/column_builders';
-import type { TableDefinition } from '../db/table_definition';
+import type { RowRule, TableDefinition } from '../db/table_definition';
+
+/**
+ * An update keeps the row's id (checked on the row after the change: an id that is no stored
+ * row's, or another worker's, is refused), so no record is orphaned and no id is taken over.
+ */
+const keepsItsId: RowRule = (row, context) =>
+  context.db
+    .rows('staff_profiles')
+    .some((stored) => stored.id === row.id && stored.user_id === row.user_id);
 
 /** The worker's profile, one per auth user. Verification, rating and job count are the backend's. */
 export const staffProfilesTable: TableDefinition = {
@@ -28,7 +37,14 @@ export const staffProfilesTable: TableDefinition = {
   },
   unique: [['user_id']],
   foreignKeys: [{ column: 'service_id', references: 'services', onDelete: 'set null' }],
-  access: ownRowsOnly(ownedBy('user_id')),
+  access: {
+    select: ownedBy('user_id'),
+    insert: ownedBy('user_id'),
+    update: allOf(ownedBy('user_id'), keepsItsId),
+    // Deleting the profile would take the worker's jobs, chats, reviews and payouts with it;
+    // accounts are deleted through the deletion page, not by the app.
+    delete: nobody,
+  },
   serviceOnlyColumns: ['is_verified', 'rating', 'completed_jobs'],
   touchUpdatedAt: true,
 };

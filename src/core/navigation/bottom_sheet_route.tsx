@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from './animation_driver';
 import { staffRouteRegistry } from './staff_navigator';
+import { useModalFocus } from './modal_focus';
 import { StaffRouteContext } from './staff_route_context';
 import type { StaffRouteInfo, StaffStackParamList } from './staff_route_types';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { useModalBackHandling } from './use_modal_back_handling';
 
 export const SHEET_ENTER_MS = 250;
@@ -26,6 +28,8 @@ export function BottomSheetRoute({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // A sheet with text fields rises above the keyboard and keeps its lower fields in view.
+  const keyboardInset = useKeyboardInset();
   const [content] = useState(() => staffRouteRegistry.content(entryId));
   const [dismissible] = useState(() => staffRouteRegistry.isDismissible(entryId));
   const [shown] = useState(() => new Animated.Value(0));
@@ -58,6 +62,8 @@ export function BottomSheetRoute({
   }, [entryId, shown]);
 
   const dismiss = useCallback(() => staffRouteRegistry.close(entryId, undefined), [entryId]);
+  const panel = useRef<View>(null);
+  useModalFocus(panel, dismissible ? dismiss : null);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
@@ -73,19 +79,31 @@ export function BottomSheetRoute({
             testID="app.sheet.scrim.dismiss"
             accessibilityRole="button"
             accessibilityLabel="Close sheet"
+            // Escape closes the sheet from the keyboard; the scrim is no Tab stop.
+            focusable={false}
             disabled={!dismissible}
             onPress={dismiss}
             style={styles.fill}
           />
         </Animated.View>
-        <View style={[styles.dock, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View
+          style={[
+            styles.dock,
+            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset },
+          ]}
+        >
           <Animated.View
+            ref={panel}
+            role="dialog"
+            aria-modal
+            tabIndex={-1}
             testID="app.sheet.panel.view"
             style={[
               styles.panel,
               {
                 backgroundColor: theme.colors.surface,
-                paddingBottom: insets.bottom,
+                maxHeight: Math.max(0, height - keyboardInset) * 0.9,
+                paddingBottom: keyboardInset > 0 ? 0 : insets.bottom,
                 transform: [{ translateY }],
               },
             ]}
@@ -113,7 +131,6 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '100%',
-    maxHeight: '90%',
     maxWidth: 640,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { staffRouteRegistry } from './staff_navigator';
+import { useModalFocus } from './modal_focus';
 import { StaffRouteContext } from './staff_route_context';
 import type { StaffRouteInfo, StaffStackParamList } from './staff_route_types';
 import { useModalBackHandling } from './use_modal_back_handling';
@@ -24,6 +25,8 @@ export function DialogRoute({
   useModalBackHandling(navigation, entryId);
 
   const dismiss = useCallback(() => staffRouteRegistry.close(entryId, undefined), [entryId]);
+  const panel = useRef<View>(null);
+  useModalFocus(panel, dismissible ? dismiss : null);
 
   return (
     <StaffRouteContext.Provider value={info}>
@@ -32,12 +35,21 @@ export function DialogRoute({
           testID="app.dialog.scrim.dismiss"
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
+          // Escape closes the dialog from the keyboard; the scrim is no Tab stop.
+          focusable={false}
           disabled={!dismissible}
           onPress={dismiss}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         />
         <View style={styles.centre}>
-          <View testID="app.dialog.content.view" style={styles.content}>
+          <View
+            ref={panel}
+            role="dialog"
+            aria-modal
+            tabIndex={-1}
+            testID="app.dialog.content.view"
+            style={styles.content}
+          >
             {content}
           </View>
         </View>

@@ -1,7 +1,8 @@
 export { AppFrame } from './app_frame';
 export { StaffNavigationRoot } from './navigation_root';
 export { StaffSnackbarHost } from './snackbar_host';
-export { staffNavigator, staffNavigatorKey } from './staff_navigator';
+export type { StaffLeaveGuard } from './leave_guards';
+export { staffNavigator, staffNavigatorKey, type StaffPopToRootOptions } from './staff_navigator';
 export { useStaffRoute } from './staff_route_context';
 export {
   STAFF_ROOT_PAGE_ID,

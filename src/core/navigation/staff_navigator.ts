@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { staffLeaveGuards, type StaffLeaveGuard } from './leave_guards';
 import {
   STAFF_ROOT_PAGE_ID,
   type StaffModalOptions,
+  type StaffPageHandle,
   type StaffModalRender,
   type StaffPendingRoute,
   type StaffPopTarget,
@@ -25,6 +27,11 @@ import {
  * and run in order once it is (their promises and page ids exist at once); `pop`, `popToRoot`
  * and `popUntil` have nothing to act on and do nothing; `canPop` is false. `onReady` callbacks
  * run right after the held calls.
+ *
+ * A page may guard its unsaved work (`guardLeave`): every removal this module makes asks the
+ * guards of the pages it would close first, and goes ahead only when nothing would be lost or
+ * the worker chose to discard; removals from outside (the back button, gestures) are held by
+ * the page route's `beforeRemove` in the same way.
  */
 
 /** The root navigator's container ref. It has no navigator before the first mount. */
@@ -72,6 +79,11 @@ function entryIdOf(route: StackRoute): string | undefined {
   return typeof params.entryId === 'string' ? params.entryId : undefined;
 }
 
+/** The page id of a route on the stack: its entry's id, or home's. */
+function pageIdOf(route: StackRoute): string {
+  return entryIdOf(route) ?? STAFF_ROOT_PAGE_ID;
+}
+
 function routeInfoOf(route: StackRoute): StaffRouteInfo {
   const id = entryIdOf(route);
   const entry = id == null ? undefined : entries.get(id);
@@ -92,6 +104,7 @@ function settle(entry: RouteEntry): void {
   if (entry.phase === 'settled') return;
   entry.phase = 'settled';
   entries.delete(entry.id);
+  staffLeaveGuards.forget(entry.id);
   entry.resolve(entry.result);
 }
 
@@ -148,17 +161,33 @@ function createEntry<T>(
 function route(entry: RouteEntry, mode: 'push' | 'replace'): void {
   whenReady(() => {
     if (entry.phase !== 'queued') return;
-    const params = { entryId: entry.id };
     const state = rootState();
-    // The home route is never replaced: replacing with only home on the stack pushes.
-    const replace = mode === 'replace' && state != null && state.routes.length > 1;
-    entry.phase = 'routed';
-    staffNavigatorKey.dispatch(
-      replace ? StackActions.replace(entry.kind, params) : StackActions.push(entry.kind, params),
+    const top = state?.routes[state.routes.length - 1];
+    if (mode === 'push' || top == null || state == null || state.routes.length <= 1) {
+      put(entry, mode);
+      return;
+    }
+    // The page replaced is left: its unsaved work is asked about first; kept, nothing opens.
+    staffLeaveGuards.ask(
+      [pageIdOf(top)],
+      () => put(entry, mode),
+      () => settle(entry),
     );
-    // Settles a route the stack refused (never seen on it) as well as the one replaced.
-    reconcile();
   });
+}
+
+function put(entry: RouteEntry, mode: 'push' | 'replace'): void {
+  if (entry.phase !== 'queued' || !isReady()) return;
+  const params = { entryId: entry.id };
+  const state = rootState();
+  // The home route is never replaced: replacing with only home on the stack pushes.
+  const replace = mode === 'replace' && state != null && state.routes.length > 1;
+  entry.phase = 'routed';
+  staffNavigatorKey.dispatch(
+    replace ? StackActions.replace(entry.kind, params) : StackActions.push(entry.kind, params),
+  );
+  // Settles a route the stack refused (never seen on it) as well as the one replaced.
+  reconcile();
 }
 
 function removeRoute(entry: RouteEntry): void {
@@ -227,10 +256,66 @@ function scheduleFlush(): void {
   });
 }
 
-function popToRoot(): void {
+export interface StaffPopToRootOptions {
+  /**
+   * Closes guarded pages without asking: for when the worker can no longer stay (the session
+   * has ended). Defaults to false.
+   */
+  discardChanges?: boolean;
+}
+
+function popToRoot(options: StaffPopToRootOptions = {}): void {
   const state = rootState();
   if (!isReady() || state == null || state.routes.length <= 1) return;
-  dispatchAndReconcile(StackActions.popToTop());
+  const above = state.routes.slice(1).map(pageIdOf);
+  if (options.discardChanges === true) above.forEach((id) => staffLeaveGuards.release(id));
+  staffLeaveGuards.ask(above, () => {
+    const now = rootState();
+    if (isReady() && now != null && now.routes.length > 1) {
+      dispatchAndReconcile(StackActions.popToTop());
+    }
+  });
+}
+
+/**
+ * Where `target` is on the stack: the number of routes above it and their page ids, or null
+ * when no route matches.
+ */
+function findTarget(target: StaffPopTarget): { count: number; above: string[] } | null {
+  const state = rootState();
+  if (!isReady() || state == null) return null;
+  const matches =
+    typeof target === 'function'
+      ? target
+      : (info: StaffRouteInfo) =>
+          info.pageId === (typeof target === 'string' ? target : target.pageId);
+  const routes = state.routes;
+  for (let index = routes.length - 1; index >= 0; index -= 1) {
+    if (!matches(routeInfoOf(routes[index]))) continue;
+    return { count: routes.length - 1 - index, above: routes.slice(index + 1).map(pageIdOf) };
+  }
+  return null;
+}
+
+/** Removes the routes above `target` once their unsaved work is dealt with; then `done`. */
+function leaveUntil(target: StaffPopTarget, done: (left: boolean) => void): boolean {
+  const found = findTarget(target);
+  if (found == null) {
+    if (isReady() && typeof target === 'function') popToRoot();
+    done(false);
+    return false;
+  }
+  staffLeaveGuards.ask(
+    found.above,
+    () => {
+      // Taken again: the stack may have changed while the worker was asked.
+      const now = findTarget(target);
+      if (now != null && now.count > 0) dispatchAndReconcile(StackActions.pop(now.count));
+      done(now != null);
+    },
+    () => done(false),
+  );
+  return true;
 }
 
 export const staffNavigator = {
@@ -287,12 +372,22 @@ export const staffNavigator = {
       close(entry.id, value);
       return true;
     }
-    if (entry != null) entry.result = value;
-    dispatchAndReconcile(StackActions.pop());
+    if (entry == null) {
+      dispatchAndReconcile(StackActions.pop());
+      return true;
+    }
+    staffLeaveGuards.ask([entry.id], () => {
+      if (entry.phase !== 'routed') return;
+      entry.result = value;
+      removeRoute(entry);
+    });
     return true;
   },
 
-  /** Removes every route above home; their promises resolve `undefined`. */
+  /**
+   * Removes every route above home; their promises resolve `undefined`. A page with unsaved
+   * work asks first (unless `discardChanges`); kept, nothing is removed.
+   */
   popToRoot,
 
   /**
@@ -302,22 +397,34 @@ export const staffNavigator = {
    * target was found.
    */
   popUntil(target: StaffPopTarget): boolean {
-    const state = rootState();
-    if (!isReady() || state == null) return false;
-    const matches =
-      typeof target === 'function'
-        ? target
-        : (info: StaffRouteInfo) =>
-            info.pageId === (typeof target === 'string' ? target : target.pageId);
-    const routes = state.routes;
-    for (let index = routes.length - 1; index >= 0; index -= 1) {
-      if (!matches(routeInfoOf(routes[index]))) continue;
-      const count = routes.length - 1 - index;
-      if (count > 0) dispatchAndReconcile(StackActions.pop(count));
-      return true;
-    }
-    if (typeof target === 'function') popToRoot();
-    return false;
+    return leaveUntil(target, () => undefined);
+  },
+
+  /**
+   * Like `popUntil`, for callers that act once the target is on top: resolves true when it is
+   * (the pages above it closed, after their unsaved work was discarded), false when the worker
+   * kept editing or the target is not on the stack.
+   */
+  leaveUntil(target: StaffPopTarget): Promise<boolean> {
+    return new Promise((resolve) => {
+      leaveUntil(target, resolve);
+    });
+  },
+
+  /**
+   * Guards the page's unsaved work: while `guard` reports changes, leaving the page by any route
+   * asks `guard.confirmDiscard()` first. Returns the function that removes the guard.
+   */
+  guardLeave(page: StaffPageHandle, guard: StaffLeaveGuard): () => void {
+    return staffLeaveGuards.add(page.pageId, guard);
+  },
+
+  /**
+   * Before something that closes every page (signing out): true when no page holds unsaved
+   * work or the worker chose to discard it, false when they keep editing.
+   */
+  confirmLeaveAll(): Promise<boolean> {
+    return staffLeaveGuards.confirmAll();
   },
 
   /** Whether there is a route above home. */
@@ -415,6 +522,9 @@ export const staffNavigatorLifecycle = {
       if (entry != null && entry.closing) continue;
       if (entry == null) {
         dispatchAndReconcile(StackActions.pop());
+      } else if (entry.kind === 'page') {
+        const page = entry;
+        staffLeaveGuards.ask([page.id], () => close(page.id, undefined));
       } else if (entry.dismissible) {
         close(entry.id, undefined);
       }

@@ -5,6 +5,7 @@ import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { setHostNotificationsForTesting } from '../../platform/host_notifications';
 import { setPushMessagingForTesting } from '../../platform/push_messaging';
 import { settleAuth, setUpAppBackend } from '../../../test/app_backend';
+import { waitUntil } from '../../../test/wait_until';
 import { FakeHostNotifications, FakePushMessaging } from '../../../test/fake_push_platform';
 
 const REGISTER = '/rest/v1/rpc/register_current_device_token';
@@ -175,7 +176,7 @@ describe('start-up', () => {
 
     // ... and a new token is saved, since the refresh listener was installed regardless.
     push.tokenRefresh.emit('fcm-token-2');
-    await settleAuth();
+    await waitUntil(() => devices()[0]?.fcm_token === 'fcm-token-2', 'the new token saved');
     expect(devices().map((device) => device.fcm_token)).toEqual(['fcm-token-2']);
   });
 
@@ -275,7 +276,7 @@ describe('notification taps', () => {
     const second = jest.fn();
     StaffNotificationService.setNotificationTapHandler(first);
     StaffNotificationService.setNotificationTapHandler(second);
-    await settleAuth();
+    await waitUntil(() => second.mock.calls.length > 0, 'the launching notification routed');
 
     expect(host.launchPayloadReads).toBe(1);
     expect(first).not.toHaveBeenCalled();
@@ -286,6 +287,7 @@ describe('notification taps', () => {
     host.launchPayload = {};
     const handler = jest.fn();
     StaffNotificationService.setNotificationTapHandler(handler);
+    await waitUntil(() => host.launchPayloadReads === 1, 'the launch payload read');
     await settleAuth();
     expect(handler).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { hostNotifications } from '../../platform/host_notifications';
 import { pushMessaging, type PushMessage } from '../../platform/push_messaging';
 import { staffValueText } from '../../records/staff_readers';
-import { unwrap } from '../backend_errors';
+import { asConnectionFailure, unwrap } from '../backend_errors';
 import { SupabaseClientManager } from '../supabase_client';
 
 /** Receives the payload of a tapped notification (a copy; untrusted, read it tolerantly). */
@@ -92,7 +92,7 @@ async function flushPendingPushNotifications(): Promise<void> {
       headers: { 'Content-Type': 'application/json' },
       body: { limit: PUSH_FLUSH_LIMIT },
     });
-    if (error != null) throw error;
+    if (error != null) throw asConnectionFailure(error);
   } catch (error) {
     logNotificationFailure(NotificationLogLines.flushFailed, error);
   }

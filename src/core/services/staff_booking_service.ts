@@ -47,7 +47,7 @@ import {
 } from './staff_payouts';
 import { freshRow, freshRows, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { serviceFrame } from './staff_service_frame';
-import { unwrap } from '../backend_errors';
+import { asConnectionFailure, unwrap } from '../backend_errors';
 import { localIsoString } from '../../records/iso_date';
 
 export interface SaveStaffProfileInput {
@@ -121,8 +121,8 @@ async function updateProfile(profileId: string, values: StaffRow): Promise<Staff
  */
 export class StaffBookingService {
   /** The signed-in worker's staff profile row, or null when there is none. */
-  static fetchAnyCurrentStaffProfile(): Promise<StaffRow | null> {
-    return serviceFrame.fetchAnyProfile();
+  static fetchAnyCurrentStaffProfile(options?: { fresh?: boolean }): Promise<StaffRow | null> {
+    return serviceFrame.fetchAnyProfile(options);
   }
 
   /** The worker's own online profile row, or null (also when the worker is offline). */
@@ -199,7 +199,7 @@ export class StaffBookingService {
     const phone = trimmedOrNull(input.phone);
     if (phone) data.phone_number = phone;
     const { error } = await serviceFrame.client().auth.updateUser({ data });
-    if (error) throw error;
+    if (error) throw asConnectionFailure(error);
 
     const profile = await serviceFrame.fetchAnyProfile();
     if (!profile) return null;

@@ -153,7 +153,7 @@ describe('messages', () => {
       signal: abort.signal,
     });
     abort.abort();
-    await expect(read).rejects.toThrow();
+    await expect(read).rejects.toThrow("ZZPROBE");
     // The next read is not held up by the one given up on.
     await expect(
       StaffBookingService.fetchChatMessages(threads.upcomingCustomer),

@@ -10,7 +10,7 @@ import {
   storedObjectPath,
   uploadStaffFile,
 } from './staff_storage_uploads';
-import { StaffAuthError, unwrap } from '../backend_errors';
+import { BackendError, StaffAuthError, unwrap } from '../backend_errors';
 
 const THREADS = 'chat_threads';
 const MESSAGES = 'chat_messages';
@@ -27,7 +27,15 @@ export interface SendChatMessageInput {
   attachmentUrl?: string | null;
   /** A shared position, stored under "location" in "metadata". */
   location?: ChatMessageLocation | null;
+  /**
+   * The message's own id, made on the device before the first try, so that sending it again
+   * (after an answer that never arrived) cannot store it twice.
+   */
+  id?: string;
 }
+
+/** Postgres' code for a row whose key is already taken. */
+const UNIQUE_VIOLATION = '23505';
 
 export interface ChatMessageLocation {
   latitude: number;
@@ -109,21 +117,32 @@ export async function sendChatMessage(input: SendChatMessageInput): Promise<Staf
       ...(accuracyMeters != null ? { accuracy_meters: accuracyMeters } : {}),
     };
   }
-  const row = unwrap(
-    await serviceFrame
-      .client()
-      .from(MESSAGES)
-      .insert({
-        thread_id: input.threadId,
-        sender_id: user.id,
-        message: input.message,
-        attachment_url: input.attachmentUrl ?? null,
-        metadata,
-      })
-      .select()
-      .single(),
-  );
-  return freshRow(row as StaffRow);
+  const client = serviceFrame.client();
+  const reply = await client
+    .from(MESSAGES)
+    .insert({
+      ...(input.id != null ? { id: input.id } : {}),
+      thread_id: input.threadId,
+      sender_id: user.id,
+      message: input.message,
+      attachment_url: input.attachmentUrl ?? null,
+      metadata,
+    })
+    .select()
+    .single();
+  try {
+    return freshRow(unwrap(reply) as StaffRow);
+  } catch (error) {
+    // Sent again after a lost answer: the first try was stored, and that row is the message.
+    if (input.id == null || !(error instanceof BackendError) || error.code !== UNIQUE_VIOLATION) {
+      throw error;
+    }
+    const stored = unwrap(
+      await client.from(MESSAGES).select().eq('id', input.id).eq('sender_id', user.id).maybeSingle(),
+    ) as StaffRow | null;
+    if (stored == null) throw error;
+    return freshRow(stored);
+  }
 }
 
 /** Marks the other side's unread messages of a thread read; without a user it does nothing. */

@@ -100,7 +100,7 @@ describe('saving a KYC document', () => {
       StaffBookingService.saveKycDocument({
         documentNumber: 'X',
         documentType: 'voter_id',
-        frontFileUrl: `kyc-documents/${ravi.id}/aadhaar/1738608005500.jpg`,
+        frontFileUrl: `kyc-documents/${ravi.id}/aadhaar/1738608005500.png`,
       }),
     ).rejects.toBeInstanceOf(BackendError);
   });
@@ -155,6 +155,6 @@ describe('document view links', () => {
     await app.signIn(ravi.email);
     const uploaded = await StaffBookingService.uploadKycDocumentFile(jpeg, 'aadhaar', 'a.jpg');
     await app.signIn(asha.email);
-    await expect(StaffBookingService.createKycDocumentSignedUrl(uploaded)).rejects.toThrow();
+    await expect(StaffBookingService.createKycDocumentSignedUrl(uploaded)).rejects.toThrow("ZZPROBE");
   });
 });

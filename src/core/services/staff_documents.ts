@@ -8,7 +8,7 @@ import {
   storedObjectPath,
   uploadStaffFile,
 } from './staff_storage_uploads';
-import { StaffFormatError, unwrap } from '../backend_errors';
+import { asConnectionFailure, StaffFormatError, unwrap } from '../backend_errors';
 
 const KYC_DOCUMENTS = 'staff_kyc_documents';
 
@@ -108,7 +108,7 @@ export async function createKycDocumentSignedUrl(storedPath: string): Promise<st
     .client()
     .storage.from(KYC_DOCUMENTS_BUCKET)
     .createSignedUrl(kycObjectPath(storedPath), KYC_SIGNED_URL_SECONDS);
-  if (error) throw error;
+  if (error) throw asConnectionFailure(error);
   return data.signedUrl;
 }
 

@@ -65,7 +65,7 @@ describe('against the local backend', () => {
   it('updates the one row per type and sends it back to review', async () => {
     await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     const [verified] = methodsOf(ashaProfile);
-    expect(verified).toMatchObject({ method_type: 'upi', status: 'verified' });
+    expect(verified).toMatchObject({ method_type: 'upi', status: 'approved' });
 
     const first = await StaffBookingService.savePayoutMethod(input());
     const second = await StaffBookingService.savePayoutMethod(input({ upiId: 'asha@oksbi' }));
@@ -89,6 +89,23 @@ describe('against the local backend', () => {
 
     const listed = await StaffBookingService.fetchPayoutMethods();
     expect(listed.map((row) => row.method_type)).toEqual(['bank_account', 'upi']);
+  });
+
+  it('keeps one default: the method saved last takes it from the other', async () => {
+    await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
+    const defaults = () =>
+      methodsOf(ashaProfile)
+        .filter((row) => row.is_default === true)
+        .map((row) => row.method_type);
+    await StaffBookingService.savePayoutMethod(input());
+    await StaffBookingService.savePayoutMethod(input({ methodType: 'bank' }));
+    expect(methodsOf(ashaProfile)).toHaveLength(2);
+    expect(defaults()).toEqual(['bank_account']);
+    await StaffBookingService.savePayoutMethod(input({ upiId: 'asha@oksbi' }));
+    expect(defaults()).toEqual(['upi']);
+    // Saved beside the default, a method leaves it where it is.
+    await StaffBookingService.savePayoutMethod(input({ methodType: 'bank', asDefault: false }));
+    expect(defaults()).toEqual(['upi']);
   });
 
   it('reads the ledger newest first', async () => {

@@ -12,6 +12,11 @@ export interface SavePayoutMethodInput {
   /** "upi", or "bank" / "bank_account" for a bank account. */
   methodType: string;
   upiId: string;
+  /**
+   * Whether the saved method becomes the worker's one default (the default): the other method
+   * then stops being one. False saves it beside the default without taking its place.
+   */
+  asDefault?: boolean;
 }
 
 /** The stored method type: "bank" is kept as "bank_account"; anything else as given. */
@@ -34,7 +39,7 @@ export function payoutMethodRow(staffId: string, input: SavePayoutMethodInput): 
     ifsc_code: bank ? input.ifscCode : null,
     upi_id: methodType === 'upi' ? input.upiId : null,
     status: 'pending',
-    is_default: true,
+    is_default: input.asDefault ?? true,
   };
 }
 
@@ -49,27 +54,40 @@ export async function fetchPayoutMethods(): Promise<StaffRow[]> {
   return freshRows(unwrap(await orderedBy(query, 'created_at')));
 }
 
-/** Saves the worker's method of one type: updates the row of that type, or adds it. */
+/**
+ * Saves the worker's method of one type: updates the row of that type, or adds it. A method saved
+ * as the default takes that mark from the worker's other method, so one method is the default.
+ */
 export async function savePayoutMethod(input: SavePayoutMethodInput): Promise<StaffRow> {
   const profile = await serviceFrame.requireProfile();
   const staffId = serviceFrame.profileId(profile);
   const row = payoutMethodRow(staffId, input);
   const client = serviceFrame.client();
-  const existing = unwrap(
+  const stored = unwrap(
     await client
       .from(PAYOUT_METHODS)
-      .select('id')
-      .eq('staff_id', staffId)
-      .eq('method_type', row.method_type)
-      .limit(1)
-      .maybeSingle(),
-  ) as StaffRow | null;
+      .select('id, method_type, is_default')
+      .eq('staff_id', staffId),
+  ) as StaffRow[];
+  const existing = stored.find((method) => method.method_type === row.method_type);
   const written = unwrap(
     existing == null
       ? await client.from(PAYOUT_METHODS).insert(row).select().single()
       : await client.from(PAYOUT_METHODS).update(row).eq('id', existing.id).select().single(),
-  );
-  return freshRow(written as StaffRow);
+  ) as StaffRow;
+  if (row.is_default === true) {
+    for (const other of stored) {
+      if (other.id === written.id || other.is_default !== true) continue;
+      unwrap(
+        await client
+          .from(PAYOUT_METHODS)
+          .update({ is_default: false })
+          .eq('id', String(other.id))
+          .select('id'),
+      );
+    }
+  }
+  return freshRow(written);
 }
 
 export async function fetchPayoutLedger(): Promise<StaffRow[]> {

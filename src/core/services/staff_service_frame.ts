@@ -54,10 +54,17 @@ export const serviceFrame = {
    * The signed-in worker's staff profile row, or null when there is none. Calls made while a
    * read for the same user is on its way, within `PROFILE_SHARE_WINDOW_MS` of its start, share
    * that read; nothing is kept once it settles. Each caller gets its own copy of the row.
+   *
+   * With `fresh` (a caller that gives up on its read and may try again at once, as the gate's
+   * Retry does) the call always sends its own request and never joins one that may have stalled.
    */
-  async fetchAnyProfile(): Promise<StaffRow | null> {
+  async fetchAnyProfile(options: { fresh?: boolean } = {}): Promise<StaffRow | null> {
     const user = serviceFrame.requireUser();
     const client = serviceFrame.client();
+    if (options.fresh === true) {
+      const own = await readProfile(client);
+      return own == null ? null : freshRow(own);
+    }
     const now = Date.now();
     let shared = inFlightProfile;
     if (

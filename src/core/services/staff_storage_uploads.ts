@@ -1,5 +1,5 @@
 import { serviceFrame } from './staff_service_frame';
-import { StaffFormatError } from '../backend_errors';
+import { asConnectionFailure, StaffFormatError } from '../backend_errors';
 
 /**
  * The one upload rule of the app. Every file goes to a folder named after the signed-in user,
@@ -121,7 +121,7 @@ export async function uploadStaffFile(upload: StaffUpload): Promise<StaffUploadR
       cacheControl: UPLOAD_CACHE_CONTROL,
       upsert: true,
     });
-  if (error) throw error;
+  if (error) throw asConnectionFailure(error);
   return { path, contentType };
 }
 

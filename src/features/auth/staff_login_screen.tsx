@@ -74,12 +74,12 @@ export function StaffLoginScreen() {
           onSubmitted={() => {
             if (!busy) void signIn();
           }}
-          autofillHints={['password']}
+          autofillHints={['current-password']}
           testID="auth.login.password.input"
         />
       </View>
       <Pressable
-        accessibilityRole="link"
+        accessibilityRole="button"
         onPress={() => void staffNavigator.push(<LazyStaffForgotPasswordScreen />)}
         style={styles.forgot}
         testID="auth.login.forgot_password.press"

@@ -16,9 +16,9 @@ import {
 } from './widgets/auth_widgets';
 import { staffNavigator } from '../../core/navigation';
 import { staffAuthFailureMessage, staffSignUp } from '../../core/staff_auth';
-import { InlineTextButton } from '../legal/inline_text_button';
-import { openStaffLegalPage } from '../legal/open_staff_legal_page';
-import { STAFF_PRIVACY_POLICY_PAGE, STAFF_TERMS_PAGE } from '../legal/staff_legal_pages';
+import { InlineTextButton } from '../../shared/widgets/inline_text_button';
+import { openRoute } from '../../shared/staff_routes';
+import { STAFF_PRIVACY_POLICY_PAGE, STAFF_TERMS_PAGE } from '../../shared/staff_legal_pages';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
 import { AppTextStyles, textVariant } from '../../theme';
@@ -148,13 +148,13 @@ export function StaffSignupScreen() {
               <Text style={styles.termsLabel}>I agree to staff terms. </Text>
               <InlineTextButton
                 label="Terms"
-                onPressed={() => openStaffLegalPage(STAFF_TERMS_PAGE)}
+                onPressed={() => void openRoute('legalPage', STAFF_TERMS_PAGE)}
                 testID="auth.signup.terms.open.press"
               />
               <Text style={styles.termsLabel}> </Text>
               <InlineTextButton
                 label="Privacy"
-                onPressed={() => openStaffLegalPage(STAFF_PRIVACY_POLICY_PAGE)}
+                onPressed={() => void openRoute('legalPage', STAFF_PRIVACY_POLICY_PAGE)}
                 testID="auth.signup.privacy.open.press"
               />
             </View>

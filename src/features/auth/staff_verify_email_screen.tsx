@@ -201,7 +201,7 @@ export function StaffVerifyEmailScreen({ email }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={resending ? 'Sending...' : 'Resend Email'}
-          accessibilityState={{ disabled: !canResend }}
+          aria-disabled={!canResend}
           disabled={!canResend}
           onPress={canResend ? () => void resendEmail() : undefined}
           style={({ pressed }) => [

@@ -193,18 +193,21 @@ describe('sending', () => {
     press('chat_room.composer.send.press');
     expect(await screen.findByText('Reaching by 5:15')).toBeOnTheScreen();
     expect(composer().props.value).toBe('');
-    expect(sentByAsha().map((row) => [row.message, row.attachment_url, row.metadata])).toEqual([
-      ['Reaching by 5:15', null, {}],
-    ]);
+    await waitFor(() =>
+      expect(sentByAsha().map((row) => [row.message, row.attachment_url, row.metadata])).toEqual([
+        ['Reaching by 5:15', null, {}],
+      ]),
+    );
   });
 
   it('a quick reply sends its own text and discards what was typed', async () => {
     await openRoom();
     type('half a thought');
     press('chat_room.quick_reply.on_my_way.press');
-    expect(await screen.findByText('On my way')).toBeOnTheScreen();
+    const list = await screen.findByTestId('chat_room.messages.list');
+    expect(await within(list).findByText('On my way')).toBeOnTheScreen();
     await waitFor(() => expect(composer().props.value).toBe(''));
-    expect(sentByAsha().map((row) => row.message)).toEqual(['On my way']);
+    await waitFor(() => expect(sentByAsha().map((row) => row.message)).toEqual(['On my way']));
   });
 
   it('disables the send button while a message is on its way', async () => {
@@ -221,6 +224,26 @@ describe('sending', () => {
     expect(screen.getByTestId('chat_room.composer.send.press')).toBeDisabled();
     expect(await screen.findByText('Slow one')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('chat_room.composer.sending.view')).toBeNull());
+  });
+
+  it('sends a second quick reply tapped before the first is stored, in order', async () => {
+    await openRoom();
+    app.backend.control.setFault({
+      path: '/rest/v1/chat_messages',
+      method: 'POST',
+      latencyMs: 300,
+      times: 1,
+    });
+    press('chat_room.quick_reply.on_my_way.press');
+    press('chat_room.quick_reply.reached_venue.press');
+    // Typed while the replies are on their way: the composer is left alone.
+    type('Still typing');
+    await waitFor(() =>
+      expect(sentByAsha().map((row) => row.message)).toEqual(['On my way', 'Reached venue']),
+    );
+    await waitFor(() => expect(screen.queryByTestId('chat_room.composer.sending.view')).toBeNull());
+    expect(composer().props.value).toBe('Still typing');
+    expect(bubbleTexts().filter((text) => text === 'Reached venue')).toHaveLength(1);
   });
 
   it('a failed send says so and keeps what was typed', async () => {

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,10 +13,11 @@ import { MessageBubble } from './widgets/message_bubble';
 import { QuickReplies } from './widgets/quick_replies';
 import { staffNavigator, useStaffRoute } from '../../core/navigation';
 import type { StaffRow } from '../../records/staff_rows';
+import { isPendingChatRow } from '../../shared/chat/chat_outbox_rules';
 import { LoadView } from '../../shared/widgets/load_view';
 import { useKeyboardInset } from '../../shared/widgets/keyboard_scroll_view';
 import { Palette } from '../../theme';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
 /** Space between the composer and the bottom inset (or the keyboard). */
 const COMPOSER_BOTTOM_GAP = 10;
@@ -41,9 +41,7 @@ export function ChatRoomScreen({ threadId, title, label }: Props) {
   const route = useStaffRoute();
   const insets = useSafeAreaInsets();
   const keyboardInset = useKeyboardInset();
-  const [text, setText] = useState('');
-  const clearComposer = useCallback(() => setText(''), []);
-  const room = useChatRoom(threadId, { onSent: clearComposer });
+  const room = useChatRoom(threadId);
 
   const showAttachments = async () => {
     const choice = await staffNavigator.showBottomSheet<AttachmentChoice>((close) => (
@@ -77,10 +75,10 @@ export function ChatRoomScreen({ threadId, title, label }: Props) {
               />
             )}
             keepContentOnError
-            isEmpty={(rows) => rows.length === 0}
+            isEmpty={(rows) => room.rowsWithPending(rows).length === 0}
             empty={<NoMessages />}
           >
-            {(rows) => <MessageList rows={rows} userId={room.userId} />}
+            {(rows) => <MessageList rows={room.rowsWithPending(rows)} userId={room.userId} />}
           </LoadView>
         </View>
         <View
@@ -91,12 +89,12 @@ export function ChatRoomScreen({ threadId, title, label }: Props) {
         >
           <QuickReplies onChosen={(reply) => void room.sendQuickReply(reply)} />
           <ChatInputBar
-            text={text}
-            onChangeText={setText}
+            text={room.text}
+            onChangeText={room.setText}
             sending={room.sending}
             attaching={room.attaching}
             onAttach={() => void showAttachments()}
-            onSend={() => void room.sendTyped(text)}
+            onSend={room.sendTyped}
           />
         </View>
       </SafeAreaView>
@@ -124,11 +122,13 @@ function MessageList({ rows, userId }: ListProps) {
       renderItem={({ item, index }) => {
         const key = messageKey(item, rows.length - 1 - index);
         return (
-          <MessageBubble
-            message={item}
-            mine={messageIsMine(item, userId)}
-            testID={`chat_room.message.${key}`}
-          />
+          <View style={isPendingChatRow(item) ? styles.pending : null}>
+            <MessageBubble
+              message={item}
+              mine={messageIsMine(item, userId)}
+              testID={`chat_room.message.${key}`}
+            />
+          </View>
         );
       }}
       ItemSeparatorComponent={MessageGap}
@@ -149,4 +149,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 12 },
   gap: { height: 8 },
   composer: { gap: 6, paddingTop: 6 },
+  // A message still on its way.
+  pending: { opacity: 0.6 },
 });

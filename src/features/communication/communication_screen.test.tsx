@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CommunicationScreen } from './communication_screen';
-import { StaffShell } from '../shell/staff_shell';
+import { StaffShell } from '../../app/staff_shell';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { NOTIFICATION_SEED_IDS } from '../../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../../backend/local/seed/work_seed_ids';
@@ -169,7 +169,11 @@ describe('inbox', () => {
         title: 'Support replied again',
       });
     });
-    expect(await screen.findByText('Support replied again')).toBeOnTheScreen();
+    // The row, not the shell's snackbar announcing the same notification.
+    const row = await screen.findByTestId(
+      'communication.notification.a7c3e5f1-2b4d-4e6f-8a1b-3c5d7e9f0999.view',
+    );
+    expect(within(row).getByText('Support replied again')).toBeOnTheScreen();
   });
 });
 
@@ -185,7 +189,10 @@ describe('a given thread', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('chat_room.screen.root.view')).toBeNull());
     await act(async () => {
-      await screen.getByTestId('communication.scroll').props.refreshControl.props.onRefresh();
+      // The page's list, named after the threads it holds.
+      await screen
+        .getByTestId('communication.threads.view')
+        .props.refreshControl.props.onRefresh();
     });
     await waitFor(() =>
       expect(app.requests.filter((r) => r.url.includes('/chat_threads')).length).toBe(2),

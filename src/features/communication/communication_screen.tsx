@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -24,11 +24,11 @@ import { useStaffRoute } from '../../core/navigation';
 import { AppSearchBar } from '../../core/widgets/ui_kit';
 import { LoadView } from '../../shared/widgets/load_view';
 import { PremiumIconButton } from '../../shared/widgets/premium_icon_button';
-import { STAFF_PAGE_MAX_WIDTH } from '../../shared/widgets/staff_page';
+import { VirtualPageList } from '../../shared/widgets/virtual_page_list';
 import { useStillShown } from '../../shared/use_still_shown';
 import { Palette } from '../../theme';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
-import { useStaffShellBottomInset } from '../shell/shell_bottom_inset';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
+import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
 
 /** Space below the list, clear of the shell's floating bar. */
 const LIST_BOTTOM_SPACE = 118;
@@ -54,6 +54,14 @@ export function CommunicationScreen({ threadId }: Props) {
   const openedGivenThread = useRef(false);
 
   const threads = useMemo(() => (load.data?.threads ?? []).map(inboxThread), [load.data]);
+  // The threads tab's rows, drawn by the list only while on screen.
+  const shownThreads = useMemo(
+    () =>
+      load.status === 'ready' && tab === 'inbox'
+        ? threads.filter((thread) => threadPassesSearch(thread, search))
+        : [],
+    [load.status, tab, threads, search],
+  );
 
   useEffect(() => {
     if (openedGivenThread.current || load.status !== 'ready') return;
@@ -77,50 +85,54 @@ export function CommunicationScreen({ threadId }: Props) {
   return (
     <View style={styles.page} testID="communication.screen.root.view">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
-        <ScrollView
+        <VirtualPageList
+          header={
+            <View style={styles.column}>
+              <View style={styles.headerRow}>
+                {standalone ? (
+                  <PremiumIconButton
+                    icon="arrow-back"
+                    onPressed={() => closeStaffPage(route)}
+                    accessibilityLabel="Back"
+                    backgroundColor={Palette.white}
+                    testID="communication.header.back.press"
+                  />
+                ) : null}
+                <InboxPremiumHeader />
+              </View>
+              <LoadView
+                load={load}
+                area="communication"
+                skeleton={<CommunicationSkeleton />}
+                renderError={(_error, retry) => <CommunicationError onRetry={retry} />}
+              >
+                {(data) => (
+                  <View style={styles.body}>
+                    <AppSearchBar
+                      hint="Search chats"
+                      value={search}
+                      onChanged={setSearch}
+                      testID="communication.search.input"
+                    />
+                    <CommunicationTabs selected={tab} onSelected={setTab} />
+                    <SelectedView tab={tab} data={data} shownThreads={shownThreads} />
+                  </View>
+                )}
+              </LoadView>
+            </View>
+          }
+          rows={shownThreads}
+          renderRow={(thread) => <ChatTile thread={thread} onTap={() => openChatRoom(thread)} />}
+          rowKey={(thread, index) => `${thread.id}-${index}`}
+          gap={10}
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={[
+          contentStyle={[
             styles.content,
             { paddingBottom: Math.max(LIST_BOTTOM_SPACE, shellInset + 16) },
           ]}
-          testID="communication.scroll"
-        >
-          <View style={styles.column}>
-            <View style={styles.headerRow}>
-              {standalone ? (
-                <PremiumIconButton
-                  icon="arrow-back"
-                  onPressed={() => closeStaffPage(route)}
-                  accessibilityLabel="Back"
-                  backgroundColor={Palette.white}
-                  testID="communication.header.back.press"
-                />
-              ) : null}
-              <InboxPremiumHeader />
-            </View>
-            <LoadView
-              load={load}
-              area="communication"
-              skeleton={<CommunicationSkeleton />}
-              renderError={(_error, retry) => <CommunicationError onRetry={retry} />}
-            >
-              {(data) => (
-                <View style={styles.body}>
-                  <AppSearchBar
-                    hint="Search chats"
-                    value={search}
-                    onChanged={setSearch}
-                    testID="communication.search.input"
-                  />
-                  <CommunicationTabs selected={tab} onSelected={setTab} />
-                  <SelectedView tab={tab} data={data} threads={threads} search={search} />
-                </View>
-              )}
-            </LoadView>
-          </View>
-        </ScrollView>
+          // Named as the threads' list once it holds them.
+          testID={shownThreads.length > 0 ? 'communication.threads.view' : 'communication.scroll'}
+        />
       </SafeAreaView>
     </View>
   );
@@ -129,16 +141,16 @@ export function CommunicationScreen({ threadId }: Props) {
 interface ViewProps {
   tab: CommunicationTab;
   data: CommunicationData;
-  threads: readonly InboxThread[];
-  search: string;
+  /** The threads under the search; the page's list draws them below this view. */
+  shownThreads: readonly InboxThread[];
 }
 
-function SelectedView({ tab, data, threads, search }: ViewProps) {
+function SelectedView({ tab, data, shownThreads }: ViewProps) {
   switch (tab) {
     case 'inbox':
-      return (
-        <ThreadList threads={threads.filter((thread) => threadPassesSearch(thread, search))} />
-      );
+      return shownThreads.length === 0 ? (
+        <EmptyCommunication text="No chat threads" testID="communication.empty.view" />
+      ) : null;
     case 'broadcasts':
       return <GroupedNotifications rows={data.notifications.filter(isBroadcast)} />;
     case 'notifications':
@@ -148,29 +160,11 @@ function SelectedView({ tab, data, threads, search }: ViewProps) {
   }
 }
 
-function ThreadList({ threads }: { threads: readonly InboxThread[] }) {
-  if (threads.length === 0) {
-    return <EmptyCommunication text="No chat threads" testID="communication.empty.view" />;
-  }
-  return (
-    <View style={styles.threads} testID="communication.threads.view">
-      {threads.map((thread, index) => (
-        <ChatTile
-          key={`${thread.id}-${index}`}
-          thread={thread}
-          onTap={() => openChatRoom(thread)}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageBackground },
   safeArea: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
-  column: { width: '100%', maxWidth: STAFF_PAGE_MAX_WIDTH, gap: 16 },
+  content: { paddingHorizontal: 18, paddingTop: 18 },
+  column: { gap: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { gap: 16 },
-  threads: { gap: 10 },
 });

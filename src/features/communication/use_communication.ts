@@ -6,8 +6,8 @@ import {
   useStaffLoad,
   type StaffLoad,
 } from '../../shared/screen_data/use_staff_load';
-import { withinLoadLimit } from './load_limit';
-import { notificationsNewestFirst } from '../notifications/notifications_rules';
+import { withinLoadLimit } from '../../shared/load_limit';
+import { notificationsNewestFirst } from '../../shared/notification_order';
 
 /** One load of the inbox: the worker's threads and every notification, newest first. */
 export interface CommunicationData {

@@ -280,7 +280,8 @@ describe('DashboardScreen', () => {
       fireEvent.press(
         screen.getByTestId(card('nearby', J.notifications.nowBartenders) + '.accept'),
       );
-      await toast('This request is for a different staff role.');
+      // A request for another role is not offered to this worker.
+      await toast('This booking is no longer available.');
     });
 
     it('refuses an offline worker with the rule’s dialog and sends nothing', async () => {

@@ -8,18 +8,16 @@ import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { StaffLoadTopics, useStaffLoadInvalidator } from '../../shared/screen_data/use_staff_load';
 import { openStaffNotifications } from '../../shared/staff_notifications_launcher';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
+import { openRoute } from '../../shared/staff_routes';
 import { showStaffToast } from '../../shared/staff_toast';
 import { useStillShown } from '../../shared/use_still_shown';
 import { useCompactLayout } from '../../shared/widgets/compact_layout';
 import { LoadView } from '../../shared/widgets/load_view';
 import { STAFF_PAGE_MAX_WIDTH } from '../../shared/widgets/staff_page';
 import { Palette } from '../../theme';
-import { openKycVerification } from '../kyc/open_kyc_screens';
-import { openShiftDetail } from '../operations/open_operations_screens';
-import { acceptBookingRequest, jobActionFailureText } from '../requests/accept_booking_request';
-import { useJobActions } from '../requests/use_job_actions';
-import { useStaffShellBottomInset } from '../shell/shell_bottom_inset';
-import { openSupportCenter } from '../support/open_support_center';
+import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
+import { useJobActions } from '../../shared/jobs/use_job_actions';
+import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
 import type { HomeDashboardData } from './home_dashboard_data';
 import { homeDashboardActions, useHomeDashboardLoad } from './use_home_dashboard';
 import { DashboardError, DashboardSkeleton } from './widgets/dashboard_states';
@@ -191,12 +189,12 @@ function DashboardContent({ data, compact, onOpenJobs }: ContentProps) {
         onDecline={decline}
         actionsDisabled={jobs.busy}
       />
-      <TodaySchedule shifts={data.todayShifts} onOpenShift={openShiftDetail} />
+      <TodaySchedule shifts={data.todayShifts} onOpenShift={(shift) => void openRoute('shiftDetail', { shift })} />
       <PerformanceSection data={data} />
       <EarningGoalTracker data={data} />
       <QuickActions
-        onKyc={() => void openKycVerification()}
-        onSupport={() => void openSupportCenter()}
+        onKyc={() => void openRoute('kycVerification')}
+        onSupport={() => void openRoute('supportCenter')}
       />
       <InsightGrid data={data} />
     </View>

@@ -118,7 +118,7 @@ describe('loadHomeDashboard', () => {
   ])('fails as a whole when %s fails', async (path) => {
     await signedIn();
     app.backend.control.setFault({ path, status: 500 });
-    await expect(loadHomeDashboard()).rejects.toThrow();
+    await expect(loadHomeDashboard()).rejects.toThrow("ZZPROBE");
   });
 
   it('goes on without the open requests when they fail, and without the direct ones', async () => {

@@ -10,7 +10,7 @@ import {
   useStaffLoad,
   type StaffLoad,
 } from '../../shared/screen_data/use_staff_load';
-import { hasAvailabilityRules, sortRowsNewestFirst } from '../requests/jobs_rules';
+import { hasAvailabilityRules, sortRowsNewestFirst } from '../../shared/jobs/job_rows';
 import { HomeDashboardData, type HomeDashboardUser } from './home_dashboard_data';
 
 /** How long a load lets the position report run before it stops caring. */

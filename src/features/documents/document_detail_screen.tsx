@@ -22,6 +22,7 @@ import { staffNavigator } from '../../core/navigation';
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
+import { useLeaveGuard } from '../../shared/use_leave_guard';
 import { useStillShown } from '../../shared/use_still_shown';
 import { PremiumIconButton } from '../../shared/widgets/premium_icon_button';
 import { AppTextStyles, AppTheme, Palette, colorWithOpacity } from '../../theme';
@@ -41,6 +42,8 @@ export function DocumentDetailScreen({ document }: Props) {
   const [front, setFront] = useState<PickedImage | null>(null);
   const [back, setBack] = useState<PickedImage | null>(null);
   const [focused, setFocused] = useState(false);
+  // Picked images and an edited number are lost on leaving; the page asks first.
+  const leaveGuard = useLeaveGuard(front != null || back != null || number !== document.number);
   const stillShown = useStillShown();
   const submitDocument = useSubmitDocument();
   const submit = useStaffAction({
@@ -65,6 +68,7 @@ export function DocumentDetailScreen({ document }: Props) {
       await submitDocument({ state: document, number, front, back });
       if (!shown()) return;
       showStaffToast(DOCUMENT_SUBMITTED);
+      leaveGuard.release();
       staffNavigator.pop(true);
     });
   };
@@ -146,7 +150,7 @@ export function DocumentDetailScreen({ document }: Props) {
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: submit.busy, busy: submit.busy }}
+            aria-disabled={submit.busy} aria-busy={submit.busy}
             disabled={submit.busy}
             onPress={send}
             style={[AppTheme.primaryButtonStyle.container, styles.submit]}

@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DocumentStatus, type StaffDocumentState } from './document_models';
-import { openDocumentDetail } from './open_document_screens';
+import { openDocumentDetail } from './open_document_detail';
 import { useDocuments } from './use_documents';
 import { DocumentCard } from './widgets/document_card';
 import { DOCUMENT_CARD_LOOK } from './widgets/document_card_look';
@@ -92,7 +92,14 @@ function ProgressCard({ uploaded, total }: { uploaded: number; total: number }) 
         <Text style={[AppTextStyles.sectionTitle, styles.progressTitle]}>Document completion</Text>
         <Text style={AppTextStyles.cardTitle}>{`${uploaded}/${total}`}</Text>
       </View>
-      <View style={styles.track}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        aria-label="Document completion"
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={uploaded}
+      >
         <View style={[styles.bar, { width: `${share * 100}%` }]} />
       </View>
       <Text style={AppTextStyles.cardMeta}>
@@ -104,7 +111,7 @@ function ProgressCard({ uploaded, total }: { uploaded: number; total: number }) 
 
 function DocumentsSkeleton() {
   return (
-    <View style={styles.stack} accessibilityLabel="Loading">
+    <View style={styles.stack} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {Array.from({ length: 6 }, (_, index) => (
         <View
           key={index}

@@ -4,7 +4,7 @@ import { documentStates, type StaffDocumentState } from './document_models';
 import { StaffBookingService } from '../../core/services/staff_booking_service';
 import type { PickedImage } from '../../platform/image_picker';
 import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
-import { withinProfilePageLimit } from '../profile/profile_page_load_limit';
+import { withinProfilePageLimit } from '../../shared/profile_page_load_limit';
 
 /** The seven document kinds with their stored rows. */
 export function useDocuments(): StaffLoad<StaffDocumentState[]> {

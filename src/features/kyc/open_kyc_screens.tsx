@@ -1,24 +1,19 @@
 import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { staffNavigator } from '../../core/navigation/staff_navigator';
+import { openRoute } from '../../shared/staff_routes';
 import type { KycDocumentState } from './models/kyc_document_state';
 import type { KycVerificationController } from './presentation/kyc_verification_controller';
 
-// Every KYC screen is fetched the first time it is opened.
-const LazyKycVerification = lazyScreen(() =>
-  import('./presentation/staff_kyc_verification_screen').then((m) => m.StaffKycVerificationScreen),
-);
+// The upload screen is fetched the first time it is opened.
 const LazyKycDocument = lazyScreen(() =>
   import('./presentation/kyc_document_verification_screen').then(
     (m) => m.KycDocumentVerificationScreen,
   ),
 );
-const LazyPayoutMethod = lazyScreen(() =>
-  import('../operations/payout_method_screen').then((m) => m.PayoutMethodScreen),
-);
 
 /** Pushes the KYC overview (the dashboard's "KYC" quick action); resolves when it closes. */
 export function openKycVerification(): Promise<unknown> {
-  return staffNavigator.push(<LazyKycVerification />);
+  return openRoute('kycVerification');
 }
 
 /** Pushes the upload screen of one document; resolves when it closes. */
@@ -31,5 +26,5 @@ export function openKycDocument(
 
 /** Pushes the payout method form, not waiting for it. */
 export function openPayoutMethod(): void {
-  void staffNavigator.push(<LazyPayoutMethod />);
+  void openRoute('payoutMethod');
 }

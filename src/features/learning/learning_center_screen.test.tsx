@@ -32,15 +32,11 @@ describe('LearningCenterScreen', () => {
     expect(screen.getByText('9 min • 35% watched')).toBeTruthy();
     fireEvent.press(screen.getByTestId('learning.section.Quizzes.select'));
     const submit = () => screen.getByTestId('learning.quiz.submit.press');
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(submit()).toBeDisabled();
     fireEvent.press(screen.getByTestId('learning.quiz.answer.3.select'));
     fireEvent.press(screen.getByTestId('learning.section.Articles.select'));
     fireEvent.press(screen.getByTestId('learning.section.Quizzes.select'));
-    expect(
-      screen.getByTestId('learning.quiz.answer.3.select').props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('learning.quiz.answer.3.select')).toBeChecked();
     fireEvent.press(submit());
     expect(
       await screen.findByText('Great work. You scored 80% and earned 20 learning points.'),

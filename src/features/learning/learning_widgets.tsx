@@ -78,9 +78,16 @@ function Avatar({
   );
 }
 
-function ProgressBar({ value }: { value: number }) {
+function ProgressBar({ value, label }: { value: number; label: string }) {
   return (
-    <View style={styles.track}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.max(0, Math.min(1, value)) * 100)}
+    >
       <View style={[styles.bar, { width: `${Math.max(0, Math.min(1, value)) * 100}%` }]} />
     </View>
   );
@@ -103,7 +110,7 @@ export function CourseCard({ course }: { course: LearningCourse }) {
         </View>
         {course.completed ? <StatusBadge label="Completed" color={Palette.green} /> : null}
       </View>
-      <ProgressBar value={course.progress} />
+      <ProgressBar value={course.progress} label={`${course.title} progress`} />
     </AppCard>
   );
 }
@@ -159,7 +166,7 @@ export function QuizOptionCard({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, selected && styles.optionSelected]}
       testID={testID}

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { pressHardwareBack, renderScreen } from '../../../test/render_screen';
-import { InlineTextButton } from './inline_text_button';
+import { InlineTextButton } from '../../shared/widgets/inline_text_button';
 import { openStaffLegalPage } from './open_staff_legal_page';
 import { StaffLegalScreen } from './staff_legal_screen';
 import {
   STAFF_PRIVACY_POLICY_PAGE,
   STAFF_TERMS_PAGE,
   type StaffLegalPage,
-} from './staff_legal_pages';
+} from '../../shared/staff_legal_pages';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../test/material_icons_double'),
@@ -159,7 +159,7 @@ describe('opening the legal pages from the sign-up form', () => {
   ])('the %s link opens its page', async (link, title) => {
     renderScreen(<SignUpForm />);
 
-    fireEvent.press(screen.getByRole('link', { name: link }));
+    fireEvent.press(screen.getByRole('button', { name: link }));
 
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
   });
@@ -200,7 +200,7 @@ describe('InlineTextButton', () => {
       marginVertical: -15,
     });
 
-    fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Terms' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

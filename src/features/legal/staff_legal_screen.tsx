@@ -12,7 +12,7 @@ import {
   Palette,
   type AppIconName,
 } from '../../theme';
-import type { StaffLegalPage, StaffLegalSection } from './staff_legal_pages';
+import type { StaffLegalPage, StaffLegalSection } from '../../shared/staff_legal_pages';
 
 export type StaffLegalScreenProps = StaffLegalPage;
 

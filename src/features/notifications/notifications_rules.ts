@@ -6,25 +6,10 @@ import {
 } from '../../records/notification_row';
 import { staffNestedMap, staffValueText } from '../../records/staff_readers';
 import type { StaffRow } from '../../records/staff_rows';
+import { notificationsNewestFirst } from '../../shared/notification_order';
 import { Palette, type AppIconName } from '../../theme';
 
-/**
- * Rows newest first by "created_at"; rows whose time does not read go last. The sort is stable,
- * so rows of the same time (and the undated ones) keep the order they came in.
- */
-export function notificationsNewestFirst(rows: readonly StaffRow[]): StaffRow[] {
-  const timed = rows.map((row) => ({
-    row,
-    time: isoToLocalDate(staffValueText(row.created_at))?.getTime() ?? null,
-  }));
-  return timed
-    .sort((a, b) => {
-      if (a.time == null) return b.time == null ? 0 : 1;
-      if (b.time == null) return -1;
-      return b.time - a.time;
-    })
-    .map((entry) => entry.row);
-}
+export { notificationsNewestFirst };
 
 /** The row's own "type", lower-cased; "" when absent. Filters and labels read this one. */
 function lowerType(row: StaffRow): string {

@@ -18,8 +18,8 @@ jest.mock('../requests/staff_request_detail_screen', () => {
   } = jest.requireActual<typeof import('react-native')>('react-native');
   const navigation =
     jest.requireActual<typeof import('../../core/navigation')>('../../core/navigation');
-  const pages = jest.requireActual<typeof import('../operations/widgets/staff_subpage_title')>(
-    '../operations/widgets/staff_subpage_title',
+  const pages = jest.requireActual<typeof import('../../shared/widgets/staff_subpage_title')>(
+    '../../shared/widgets/staff_subpage_title',
   );
   return {
     StaffRequestDetailScreen: ({ request }: { request: { title: string; bookingId: string } }) => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,8 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LazyStaffRequestDetailScreen, LazyStaffShell } from './lazy_screens';
 import { showNotificationDetailSheet } from './notification_detail_sheet';
 import {
   jobAlertsSummaryText,
@@ -23,24 +23,25 @@ import {
   type StaffNotificationFilter,
 } from './notifications_rules';
 import { markOpenedNotificationRead, useStaffNotificationsLoad } from './use_staff_notifications';
-import { staffNavigator, useStaffRoute } from '../../core/navigation';
+import { useStaffRoute } from '../../core/navigation';
 import { staffRequestFromNotification } from '../../records/staff_models';
 import { staffValueText } from '../../records/staff_readers';
 import type { StaffRow } from '../../records/staff_rows';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
+import { openRoute } from '../../shared/staff_routes';
 import { useStillShown } from '../../shared/use_still_shown';
 import {
   EmptyStateCard,
   PageTitle,
   StaffNotificationTile,
-  StaffPage,
 } from '../../shared/staff_shared_widgets';
+import { useCompactLayout } from '../../shared/widgets/compact_layout';
 import { LoadView } from '../../shared/widgets/load_view';
 import { premiumCardDecoration } from '../../shared/widgets/premium_decorations';
+import { VirtualPageList } from '../../shared/widgets/virtual_page_list';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
-import { CommunicationScreen } from '../communication/communication_screen';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
-import { StaffTab } from '../shell/staff_tab';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
+import { StaffTab } from '../../shared/staff_tab';
 
 const NO_COUNTS: NotificationSummary = { total: 0, unread: 0, jobAlerts: 0 };
 
@@ -57,8 +58,17 @@ export function StaffNotificationsScreen() {
   const [pulling, setPulling] = useState(false);
   const opening = useStaffAction({ failureMessage: () => null });
   const stillShown = useStillShown();
+  const compact = useCompactLayout();
   const counts =
     load.status === 'ready' && load.data != null ? notificationSummary(load.data) : NO_COUNTS;
+  // The rows under the filter, drawn by the list only while on screen.
+  const shown = useMemo(
+    () =>
+      load.status === 'ready' && load.data != null
+        ? load.data.filter((row) => passesNotificationFilter(row, filter))
+        : [],
+    [load.status, load.data, filter],
+  );
 
   const refresh = () => void load.refresh();
   const pull = async () => {
@@ -78,12 +88,12 @@ export function StaffNotificationsScreen() {
     const destination = notificationDestination(row);
     switch (destination.kind) {
       case 'chat':
-        await staffNavigator.push(<CommunicationScreen threadId={destination.threadId} />);
+        await openRoute('communication', { threadId: destination.threadId });
         break;
       case 'request': {
-        const decided = await staffNavigator.push<boolean>(
-          <LazyStaffRequestDetailScreen request={staffRequestFromNotification(row)} />,
-        );
+        const decided = await openRoute('requestDetail', {
+          request: staffRequestFromNotification(row),
+        });
         if (decided === true) {
           await load.refresh();
           if (stillShown()) closeStaffPage(route, true);
@@ -92,9 +102,7 @@ export function StaffNotificationsScreen() {
         break;
       }
       case 'jobs':
-        await staffNavigator.push(
-          <LazyStaffShell initialTab={StaffTab.jobs} bookingId={destination.bookingId} />,
-        );
+        await openRoute('shell', { initialTab: StaffTab.jobs, bookingId: destination.bookingId });
         break;
       case 'details':
         await showNotificationDetailSheet(row);
@@ -104,59 +112,64 @@ export function StaffNotificationsScreen() {
   };
 
   return (
-    <StaffPage
-      testID="notifications.screen.root.view"
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
-    >
-      <View style={styles.column}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => closeStaffPage(route, false)}
-            hitSlop={4}
-            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-            testID="notifications.header.back.press"
-          >
-            <MaterialIcons name="arrow-back" size={22} color={Palette.navy} />
-          </Pressable>
-          <PageTitle
-            title="Notifications"
-            subtitle="Jobs, assignments and account updates"
-            style={styles.title}
-          />
-        </View>
-        <SummaryCard counts={counts} onRefresh={refresh} />
-        <FilterChips selected={filter} onSelected={setFilter} />
-        <LoadView
-          load={load}
-          area="notifications"
-          skeleton={<NotificationsSkeleton />}
-          errorIcon="notifications-off"
-          errorTitle="Could not load notifications"
-          errorMessage={() => 'Staff notifications could not be loaded.'}
-          isEmpty={(rows) => rows.length === 0}
-          empty={
-            <EmptyStateCard
-              icon="notifications-none"
-              title="No notifications"
-              message="New booking alerts will appear here."
-              actionLabel="Refresh"
-              onAction={refresh}
-              actionTestID="notifications.empty.refresh.press"
-            />
+    <View style={styles.page} testID="notifications.screen.root.view">
+      <SafeAreaView style={styles.safeArea}>
+        <VirtualPageList
+          header={
+            <View style={styles.column}>
+              <View style={styles.header}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  onPress={() => closeStaffPage(route, false)}
+                  hitSlop={4}
+                  style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+                  testID="notifications.header.back.press"
+                >
+                  <MaterialIcons name="arrow-back" size={22} color={Palette.navy} />
+                </Pressable>
+                <PageTitle
+                  title="Notifications"
+                  subtitle="Jobs, assignments and account updates"
+                  style={styles.title}
+                />
+              </View>
+              <SummaryCard counts={counts} onRefresh={refresh} />
+              <FilterChips selected={filter} onSelected={setFilter} />
+              <LoadView
+                load={load}
+                area="notifications"
+                skeleton={<NotificationsSkeleton />}
+                errorIcon="notifications-off"
+                errorTitle="Could not load notifications"
+                errorMessage={() => 'Staff notifications could not be loaded.'}
+                isEmpty={(rows) => rows.length === 0}
+                empty={
+                  <EmptyStateCard
+                    icon="notifications-none"
+                    title="No notifications"
+                    message="New booking alerts will appear here."
+                    actionLabel="Refresh"
+                    onAction={refresh}
+                    actionTestID="notifications.empty.refresh.press"
+                  />
+                }
+              >
+                {() => (shown.length === 0 ? <FilteredEmpty onRefresh={refresh} /> : null)}
+              </LoadView>
+            </View>
           }
-        >
-          {(rows) => (
-            <NotificationList
-              rows={rows.filter((row) => passesNotificationFilter(row, filter))}
-              onOpen={open}
-              onRefresh={refresh}
-            />
-          )}
-        </LoadView>
-      </View>
-    </StaffPage>
+          rows={shown}
+          renderRow={(row) => <NotificationRow row={row} onOpen={open} />}
+          rowKey={(row, index) => `${staffValueText(row.id) ?? ''}-${index}`}
+          gap={12}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+          contentStyle={compact ? styles.contentCompact : styles.content}
+          // Named as the list once it holds rows.
+          testID={shown.length > 0 ? 'notifications.list.view' : 'notifications.scroll'}
+        />
+      </SafeAreaView>
+    </View>
   );
 }
 
@@ -208,7 +221,7 @@ function FilterChips({
           <Pressable
             key={filter}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelected(filter)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
             testID={`notifications.filter.${filter}.select`}
@@ -221,42 +234,28 @@ function FilterChips({
   );
 }
 
-function NotificationList({
-  rows,
-  onOpen,
-  onRefresh,
-}: {
-  rows: readonly StaffRow[];
-  onOpen(row: StaffRow): Promise<void>;
-  onRefresh(): void;
-}) {
-  if (rows.length === 0) {
-    return (
-      <EmptyStateCard
-        icon="filter-alt-off"
-        title="No matching updates"
-        message="Choose another category to see more updates."
-        actionLabel="Refresh"
-        onAction={onRefresh}
-        testID="notifications.filtered_empty.view"
-        actionTestID="notifications.filtered_empty.refresh.press"
-      />
-    );
-  }
+function FilteredEmpty({ onRefresh }: { onRefresh(): void }) {
   return (
-    <View style={styles.list} testID="notifications.list.view">
-      {rows.map((row, index) => {
-        const id = staffValueText(row.id) ?? '';
-        return (
-          <StaffNotificationTile
-            key={`${id}-${index}`}
-            row={row}
-            onTap={() => void onOpen(row)}
-            testID={id === '' ? undefined : `notifications.tile.${id}.press`}
-          />
-        );
-      })}
-    </View>
+    <EmptyStateCard
+      icon="filter-alt-off"
+      title="No matching updates"
+      message="Choose another category to see more updates."
+      actionLabel="Refresh"
+      onAction={onRefresh}
+      testID="notifications.filtered_empty.view"
+      actionTestID="notifications.filtered_empty.refresh.press"
+    />
+  );
+}
+
+function NotificationRow({ row, onOpen }: { row: StaffRow; onOpen(row: StaffRow): Promise<void> }) {
+  const id = staffValueText(row.id) ?? '';
+  return (
+    <StaffNotificationTile
+      row={row}
+      onTap={() => void onOpen(row)}
+      testID={id === '' ? undefined : `notifications.tile.${id}.press`}
+    />
   );
 }
 
@@ -273,6 +272,10 @@ function NotificationsSkeleton() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.pageBackground },
+  safeArea: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 32 },
+  contentCompact: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 28 },
   column: { gap: 18 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   back: {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { notificationsNewestFirst, marksReadWhenOpened } from './notifications_rules';
-import { withinLoadLimit } from '../communication/load_limit';
+import { withinLoadLimit } from '../../shared/load_limit';
 import {
   StaffNotificationService,
   type StaffRealtimeSubscription,

@@ -5,7 +5,7 @@ import { useAttendance } from './use_attendance';
 import { AttendanceHeroCard } from './widgets/attendance_hero_card';
 import { AttendanceOtpCard } from './widgets/attendance_otp_card';
 import { CashConfirmationPanel } from './widgets/cash_confirmation_panel';
-import { closeStaffPage, StaffSubpageTitle } from './widgets/staff_subpage_title';
+import { closeStaffPage, StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import { useStaffRoute } from '../../core/navigation';
 import type { StaffShift } from '../../records/staff_models';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';

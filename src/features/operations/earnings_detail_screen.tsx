@@ -1,5 +1,5 @@
 import { StaffOperationalScreen, type StaffOperationalSection } from './staff_operational_screen';
-import { showStaffAlertDialog } from './widgets/staff_alert_dialog';
+import { showStaffAlertDialog } from '../../shared/widgets/staff_alert_dialog';
 
 const SECTIONS: readonly StaffOperationalSection[] = [
   {

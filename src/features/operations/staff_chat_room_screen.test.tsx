@@ -141,9 +141,11 @@ describe('sending text', () => {
     press('staff_chat_room.composer.send.press');
     expect(await screen.findByText('Reaching by 5:15')).toBeOnTheScreen();
     expect(composer().props.value).toBe('');
-    expect(sentByAsha().map((row) => [row.message, row.attachment_url, row.metadata])).toEqual([
-      ['Reaching by 5:15', null, {}],
-    ]);
+    await waitFor(() =>
+      expect(sentByAsha().map((row) => [row.message, row.attachment_url, row.metadata])).toEqual([
+        ['Reaching by 5:15', null, {}],
+      ]),
+    );
   });
 
   it('a failed send says so and keeps the text; the button stays enabled', async () => {
@@ -155,6 +157,82 @@ describe('sending text', () => {
     expect(composer().props.value).toBe('Are you there?');
     expect(screen.getByTestId('staff_chat_room.composer.send.press')).toBeEnabled();
     expect(sentByAsha()).toEqual([]);
+  });
+});
+
+describe('the send queue', () => {
+  const slowSends = () =>
+    app.backend.control.setFault({ path: MESSAGES, method: 'POST', latencyMs: 300, times: 1 });
+
+  it('sends quick taps one after another in order, each shown once, keeping what is typed', async () => {
+    await openRoom();
+    slowSends();
+    type('First');
+    press('staff_chat_room.composer.send.press');
+    // Tapped while the first is on its way.
+    type('Second');
+    press('staff_chat_room.composer.send.press');
+    type('still typing');
+    await waitFor(() => expect(sentByAsha().map((row) => row.message)).toEqual(['First', 'Second']));
+    await waitFor(() => expect(cardTexts().slice(-2)).toEqual(['First', 'Second']));
+    expect(composer().props.value).toBe('still typing');
+    const [first, second] = sentByAsha();
+    expect(String(first.created_at) <= String(second.created_at)).toBe(true);
+  });
+
+  it('gives a failed send and the ones behind it back to the composer, in order', async () => {
+    await openRoom();
+    app.backend.control.setFault({ path: MESSAGES, method: 'POST', latencyMs: 200, status: 500 });
+    type('One');
+    press('staff_chat_room.composer.send.press');
+    type('Two');
+    press('staff_chat_room.composer.send.press');
+    await toast('Could not send message right now.');
+    await waitFor(() => expect(composer().props.value).toBe('One\nTwo'));
+    expect(sentByAsha()).toEqual([]);
+  });
+
+  it('stores a message once when its answer is lost, also when it is sent again', async () => {
+    await openRoom();
+    // Stored, but the answer never arrives; and the room cannot look either.
+    app.backend.control.setFault({ path: MESSAGES, method: 'POST', answerLost: true, times: 1 });
+    app.backend.control.setFault({ path: MESSAGES, method: 'GET', status: 500 });
+    type('Are we on?');
+    press('staff_chat_room.composer.send.press');
+    await toast('Could not send message right now.');
+    await waitFor(() => expect(composer().props.value).toBe('Are we on?'));
+    expect(sentByAsha().map((row) => row.message)).toEqual(['Are we on?']);
+
+    app.backend.control.clearFaults();
+    press('staff_chat_room.composer.send.press');
+    await waitFor(() => expect(composer().props.value).toBe(''));
+    await waitFor(() =>
+      expect(cardTexts().filter((text) => text === 'Are we on?')).toHaveLength(1),
+    );
+    expect(sentByAsha().map((row) => row.message)).toEqual(['Are we on?']);
+  });
+
+  it('treats a lost answer as sent when the message is found stored', async () => {
+    await openRoom();
+    app.backend.control.setFault({ path: MESSAGES, method: 'POST', answerLost: true, times: 1 });
+    type('Lost reply');
+    press('staff_chat_room.composer.send.press');
+    await waitFor(() => expect(cardTexts().filter((text) => text === 'Lost reply')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('app.snackbar.toast.view')).toBeNull());
+    expect(composer().props.value).toBe('');
+    expect(sentByAsha().map((row) => row.message)).toEqual(['Lost reply']);
+  });
+
+  it('refuses a message longer than 4,000 characters before sending', async () => {
+    await openRoom();
+    const long = 'x'.repeat(4001);
+    type(long);
+    press('staff_chat_room.composer.send.press');
+    await toast('A message can be at most 4,000 characters.');
+    expect(composer().props.value).toBe(long);
+    type('x'.repeat(4000));
+    press('staff_chat_room.composer.send.press');
+    await waitFor(() => expect(sentByAsha()).toHaveLength(1));
   });
 });
 

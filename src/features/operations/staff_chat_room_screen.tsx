@@ -9,7 +9,7 @@ import { StaffChatMessageCard } from './widgets/staff_chat_message_card';
 import { fieldOutlineProps, fieldStyles } from '../../core/widgets/ui_kit/field_look';
 import type { StaffRow } from '../../records/staff_rows';
 import { EmptyStateCard, PageTitle, StaffPage } from '../../shared/staff_shared_widgets';
-import { useStillShown } from '../../shared/use_still_shown';
+import { isPendingChatRow } from '../../shared/chat/chat_outbox_rules';
 import { LoadView } from '../../shared/widgets/load_view';
 import { colorWithOpacity, MIN_TOUCH_TARGET, Palette } from '../../theme';
 
@@ -29,15 +29,7 @@ interface Props {
  */
 export function StaffChatRoomScreen({ threadId, subject }: Props) {
   const room = useStaffChatRoom(threadId);
-  const stillShown = useStillShown();
-  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-
-  const send = async () => {
-    if (await room.send(text)) {
-      if (stillShown()) setText('');
-    }
-  };
 
   return (
     <StaffPage testID="staff_chat_room.screen.root.view">
@@ -53,16 +45,16 @@ export function StaffChatRoomScreen({ threadId, subject }: Props) {
           }
           // A failed load looks like an empty thread, with a way to load it again.
           renderError={(_error, retry) => <NoMessages onRetry={retry} />}
-          isEmpty={(rows) => rows.length === 0}
+          isEmpty={(rows) => room.rowsWithPending(rows).length === 0}
           empty={<NoMessages />}
         >
-          {(rows) => <Messages rows={rows} />}
+          {(rows) => <Messages rows={room.rowsWithPending(rows)} />}
         </LoadView>
         <View style={styles.composer}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send a photo"
-            accessibilityState={{ disabled: room.uploading, busy: room.uploading }}
+            aria-disabled={room.uploading} aria-busy={room.uploading}
             disabled={room.uploading}
             onPress={() => void room.sendPhoto()}
             hitSlop={4}
@@ -87,8 +79,8 @@ export function StaffChatRoomScreen({ threadId, subject }: Props) {
               numberOfLines={1}
               placeholder={StaffChatTexts.messageHint}
               accessibilityLabel={StaffChatTexts.messageHint}
-              value={text}
-              onChangeText={setText}
+              value={room.text}
+              onChangeText={room.setText}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               style={[fieldStyles.input, styles.input]}
@@ -98,7 +90,7 @@ export function StaffChatRoomScreen({ threadId, subject }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send"
-            onPress={() => void send()}
+            onPress={room.sendTyped}
             hitSlop={4}
             style={({ pressed }) => [styles.sendButton, pressed ? styles.pressed : null]}
             testID="staff_chat_room.composer.send.press"
@@ -131,7 +123,9 @@ function Messages({ rows }: { rows: readonly StaffRow[] }) {
       {rows.map((row, index) => {
         const key = staffChatMessageKey(row, index);
         return (
-          <StaffChatMessageCard key={key} message={row} testID={`staff_chat_room.message.${key}`} />
+          <View key={key} style={isPendingChatRow(row) ? styles.pending : null}>
+            <StaffChatMessageCard message={row} testID={`staff_chat_room.message.${key}`} />
+          </View>
         );
       })}
     </View>
@@ -165,4 +159,6 @@ const styles = StyleSheet.create({
     ],
   },
   pressed: { opacity: 0.85 },
+  // A message still on its way.
+  pending: { opacity: 0.6 },
 });

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PremiumFilledButton } from './widgets/premium_buttons';
-import { StaffSubpageTitle } from './widgets/staff_subpage_title';
+import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
+import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import { StaffPage } from '../../shared/staff_shared_widgets';
 import { AppTextStyles, cardDecoration, Palette, type AppIconName } from '../../theme';
 

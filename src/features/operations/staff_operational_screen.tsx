@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PremiumFilledButton } from './widgets/premium_buttons';
+import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
 import { operationsCardDecoration } from './widgets/operations_card_decoration';
-import { StaffSubpageTitle } from './widgets/staff_subpage_title';
+import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import { StaffPage } from '../../shared/staff_shared_widgets';
 import { AppRadius, AppTextStyles, Palette, type AppIconName } from '../../theme';
 

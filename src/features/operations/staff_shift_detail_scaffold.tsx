@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PremiumFilledButton } from './widgets/premium_buttons';
-import { StaffSubpageTitle } from './widgets/staff_subpage_title';
+import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
+import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import type { StaffShift } from '../../records/staff_models';
 import { InlineMeta, JobVisual, StaffPage, StatusPill } from '../../shared/staff_shared_widgets';
 import { AppTextStyles, cardDecoration, colorWithOpacity, textVariant } from '../../theme';

@@ -68,10 +68,19 @@ export function useAttendance(
   const [code, setCode] = useState('');
   const [proof, setProof] = useState<PickedImage | null>(null);
   const [liveStatus, setLiveStatus] = useState<string | null>(null);
-  const attendance = useStaffAction({ failureMessage: attendanceFailureText });
-  const cash = useStaffAction({ failureMessage: cashFailureText });
-  const picking = useStaffAction({ failureMessage: () => PROOF_PICK_FAILED });
   const invalidate = useStaffLoadInvalidator();
+  // A check-in or cash confirmation whose answer was lost may have been stored: the shift lists
+  // behind this page reload.
+  const reloadShifts = () => void invalidate(StaffLoadTopics.assignments);
+  const attendance = useStaffAction({
+    failureMessage: attendanceFailureText,
+    reloadAfterLostAnswer: reloadShifts,
+  });
+  const cash = useStaffAction({
+    failureMessage: cashFailureText,
+    reloadAfterLostAnswer: reloadShifts,
+  });
+  const picking = useStaffAction({ failureMessage: () => PROOF_PICK_FAILED });
   const stillShown = useStillShown();
   const askingForCash = useRef(false);
 

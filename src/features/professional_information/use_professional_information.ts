@@ -2,7 +2,7 @@ import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { staffSessionUser } from '../../core/staff_auth';
 import { staffNestedMap } from '../../records/staff_readers';
 import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
-import { withinProfilePageLimit } from '../profile/profile_page_load_limit';
+import { withinProfilePageLimit } from '../../shared/profile_page_load_limit';
 import {
   initialWorkDetailValues,
   resolveServiceId,

@@ -1,5 +1,6 @@
 import { staffNavigator } from '../../core/navigation';
 import { lazyScreen } from '../../core/navigation/lazy_screen';
+import { openRoute } from '../../shared/staff_routes';
 
 import type { ProfileModuleData } from './profile_module_data';
 
@@ -27,9 +28,6 @@ const StaffQrCardScreen = lazyScreen(() =>
 );
 const ActivityLogScreen = lazyScreen(() =>
   import('./activity_log_screen').then((m) => m.ActivityLogScreen),
-);
-const RewardsCenterScreen = lazyScreen(() =>
-  import('../rewards/rewards_center_screen').then((m) => m.RewardsCenterScreen),
 );
 
 export function openPublicProfilePreview(data: ProfileModuleData): Promise<unknown> {
@@ -65,5 +63,5 @@ export function openActivityLog(data: ProfileModuleData): Promise<unknown> {
 }
 
 export function openRewardsCenter(): Promise<unknown> {
-  return staffNavigator.push(<RewardsCenterScreen />);
+  return openRoute('rewardsCenter');
 }

@@ -146,11 +146,11 @@ describe('PremiumProfileScreen menu', () => {
   // Entry, the page it opens, whether the tab reloads when that page closes with true.
   const ENTRIES: [string, string, boolean][] = [
     ['public_preview', 'profile.preview.root.view', false],
-    ['personal_info', 'personal_info.screen.root.view', false],
-    ['personal_information', 'personal_info.screen.root.view', false],
+    ['personal_info', 'personal_info.screen.root.view', true],
+    ['personal_information', 'personal_info.screen.root.view', true],
     ['work_details', 'work_details.screen.root.view', true],
-    ['address_emergency', 'address.screen.root.view', false],
-    ['work_preferences', 'work_preferences.screen.root.view', false],
+    ['address_emergency', 'address.screen.root.view', true],
+    ['work_preferences', 'work_preferences.screen.root.view', true],
     ['experience', 'profile.experience.root.view', true],
     ['skills', 'profile.skills.root.view', true],
     ['languages', 'profile.languages.root.view', true],

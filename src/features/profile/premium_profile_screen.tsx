@@ -7,7 +7,7 @@ import { PremiumScaffold } from '../../shared/premium_scaffold';
 import { useStillShown } from '../../shared/use_still_shown';
 import { LoadView } from '../../shared/widgets/load_view';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
-import { useStaffShellBottomInset } from '../shell/shell_bottom_inset';
+import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
 
 import {
   PROFILE_QUICK_ACTIONS,
@@ -130,7 +130,7 @@ function ProfileContent({ data, onOpen }: ContentProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Logout"
-          accessibilityState={{ disabled: logout.busy }}
+          aria-disabled={logout.busy}
           disabled={logout.busy}
           onPress={logout.logout}
           style={({ pressed }) => [styles.logout, pressed ? styles.pressed : null]}

@@ -252,6 +252,48 @@ describe('the shared module save', () => {
     }
   });
 
+  it('keeps what was saved after the editor opened: other columns come from the stored row', async () => {
+    const { result } = await openEditor(SkillsScreen);
+    // Personal information saved meanwhile (and a new photo), after the bundle was read.
+    const [stored] = app.backend.control.rows('staff_profiles', { id: ASHA });
+    app.backend.control.updateRows(
+      'staff_profiles',
+      { id: ASHA },
+      {
+        display_name: 'Asha Newname',
+        city: 'Pune',
+        bio: 'New bio',
+        metadata: {
+          ...(stored.metadata as StaffRow),
+          profile_photo_url: 'https://photos.example/new.jpg',
+        },
+      },
+    );
+    await typeAndSave('profile.skills.field.input', 'Plating', 'profile.skills.save.press');
+    expect(await settled(result)).toBe(true);
+    const row = ashaRow();
+    expect(row).toMatchObject({
+      display_name: 'Asha Newname',
+      city: 'Pune',
+      bio: 'New bio',
+      tags: ['Plating'],
+    });
+    expect((row.metadata as StaffRow).profile_photo_url).toBe('https://photos.example/new.jpg');
+  });
+
+  it('a save from an older bundle keeps a module saved after it was read', async () => {
+    // Skills saved by an editor that was left while its save ran: the tab never reloaded.
+    const { data } = await openEditor(SkillsScreen);
+    await typeAndSave('profile.skills.field.input', 'Plating, Carving', 'profile.skills.save.press');
+    await screen.findByText('Skills saved.');
+    const languages = testNavigator.push<boolean>(<LanguagesScreen data={data} />);
+    await typeAndSave('profile.languages.field.input', 'Hindi', 'profile.languages.save.press');
+    expect(await settled(languages)).toBe(true);
+    const row = ashaRow();
+    expect(row.tags).toEqual(['Plating', 'Carving']);
+    expect(details(row)).toMatchObject({ skills: ['Plating', 'Carving'], languages: ['Hindi'] });
+  });
+
   it('takes the first active staff service when the row has none', async () => {
     app.backend.control.updateRows('staff_profiles', { id: ASHA }, { service_id: null });
     const { result } = await openEditor(LanguagesScreen);

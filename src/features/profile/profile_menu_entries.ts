@@ -57,7 +57,7 @@ export const PROFILE_QUICK_ACTIONS: readonly ProfileMenuEntry[] = [
     subtitle: '',
     icon: 'edit',
     open: () => openStaffPersonalInformation(),
-    reloadsOnTrue: false,
+    reloadsOnTrue: true,
   },
 ];
 
@@ -74,7 +74,7 @@ export function profileMenuSections(data: ProfileModuleData): ProfileMenuSection
           subtitle: 'Name, mobile number, city and photo',
           icon: 'person',
           open: () => openStaffPersonalInformation(),
-          reloadsOnTrue: false,
+          reloadsOnTrue: true,
         },
         {
           key: 'work_details',
@@ -90,7 +90,7 @@ export function profileMenuSections(data: ProfileModuleData): ProfileMenuSection
           subtitle: 'Home address and emergency contact',
           icon: 'contact-emergency',
           open: () => openStaffAddressEmergency(),
-          reloadsOnTrue: false,
+          reloadsOnTrue: true,
         },
         {
           key: 'work_preferences',
@@ -98,7 +98,7 @@ export function profileMenuSections(data: ProfileModuleData): ProfileMenuSection
           subtitle: 'Uniform, travel and late-night availability',
           icon: 'checkroom',
           open: () => openStaffWorkPreferences(),
-          reloadsOnTrue: false,
+          reloadsOnTrue: true,
         },
         {
           key: 'experience',

@@ -6,7 +6,7 @@ import {
   staffValueText,
 } from '../../records/staff_readers';
 import type { StaffRow } from '../../records/staff_rows';
-import type { StaffQrCardData } from '../../shared/screen_slots';
+import type { StaffQrCardData } from '../../shared/staff_routes';
 
 import { profileSessionUser } from './profile_session_user';
 

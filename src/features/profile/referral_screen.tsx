@@ -24,7 +24,11 @@ interface Props {
 export function ReferralScreen({ data }: Props) {
   const [code, setCode] = useState(() => data.referralCode);
   const [note, setNote] = useState(() => data.referralNote);
-  const { saving, save } = useProfileModuleSave(data, TEXTS);
+  const { saving, save } = useProfileModuleSave(
+    data,
+    TEXTS,
+    code !== data.referralCode || note !== data.referralNote,
+  );
 
   const onSave = () => {
     const referralCode = code.trim().toUpperCase();

@@ -18,7 +18,7 @@ interface Props {
 export function SkillsScreen({ data }: Props) {
   const [text, setText] = useState(() => data.skills.join(', '));
   const values = splitProfileList(text);
-  const { saving, save } = useProfileModuleSave(data, TEXTS);
+  const { saving, save } = useProfileModuleSave(data, TEXTS, text !== data.skills.join(', '));
 
   const onSave = () => {
     const skills = splitProfileList(text);

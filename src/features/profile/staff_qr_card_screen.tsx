@@ -1,4 +1,4 @@
-import type { StaffQrCardData } from '../../shared/screen_slots';
+import type { StaffQrCardData } from '../../shared/staff_routes';
 
 import { ProfileModuleData } from './profile_module_data';
 import { ProfileRouteShell } from './widgets/profile_route_shell';

@@ -50,7 +50,7 @@ describe('loadProfileModuleData', () => {
   ])('fails as a whole when %s fails', async (path) => {
     await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     app.backend.control.setFault({ path, status: 500, times: 1 });
-    await expect(loadProfileModuleData()).rejects.toThrow();
+    await expect(loadProfileModuleData()).rejects.toThrow("ZZPROBE");
   });
 
   it('gives up on reads that do not answer in time', async () => {

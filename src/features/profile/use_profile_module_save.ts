@@ -8,8 +8,9 @@ import { staffReadInt, staffValueText } from '../../records/staff_readers';
 import type { StaffRow } from '../../records/staff_rows';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
+import { useLeaveGuard } from '../../shared/use_leave_guard';
 
-import type { ProfileModuleData } from './profile_module_data';
+import { ProfileModuleData } from './profile_module_data';
 
 export const NO_ACTIVE_SERVICE_MESSAGE = 'No active service category found.';
 
@@ -34,13 +35,23 @@ async function serviceIdFor(profile: StaffRow | null): Promise<string> {
 
 /**
  * Saves the whole staff profile with one module changed: the professional details document is
- * the bundle's with the changed keys set (and "professional_role" and "saved_at"); the other
- * columns come from the bundle. The worker's online choice is left as it is.
+ * the stored one with the changed keys set (and "professional_role" and "saved_at"); the other
+ * columns come from the row as it is stored now, read just before the write, never from the
+ * bundle the editor opened with (another editor may have saved since, or a save may have ended
+ * after its editor was left). The worker's online choice is left as it is.
  */
 export async function saveProfileModuleData(
-  data: ProfileModuleData,
+  opened: ProfileModuleData,
   change: ProfileModuleChange,
 ): Promise<void> {
+  const stored = await StaffBookingService.fetchAnyCurrentStaffProfile();
+  const data = new ProfileModuleData(
+    stored,
+    opened.assignments,
+    opened.reviews,
+    opened.kycDocuments,
+    opened.payoutLedger,
+  );
   const row = data.profile ?? {};
   const serviceId = await serviceIdFor(data.profile);
 
@@ -88,8 +99,11 @@ export interface ProfileModuleSave {
 export function useProfileModuleSave(
   data: ProfileModuleData,
   texts: ProfileModuleSaveTexts,
+  /** Whether the editor's fields differ from the bundle it opened with: leaving asks first. */
+  changed: boolean,
 ): ProfileModuleSave {
   const route = useStaffRoute();
+  const { release } = useLeaveGuard(changed);
   const action = useStaffAction({ failureMessage: () => texts.failure });
   const { run } = action;
   const { success } = texts;
@@ -100,10 +114,11 @@ export function useProfileModuleSave(
         if (!stillShown()) return;
         showStaffToast(success);
         // Closes this editor, whatever may have been opened over it meanwhile.
+        release();
         if (staffNavigator.popUntil(route)) staffNavigator.pop(true);
       });
     },
-    [data, route, run, success],
+    [data, release, route, run, success],
   );
   return { saving: action.busy, save };
 }

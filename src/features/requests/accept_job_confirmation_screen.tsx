@@ -9,7 +9,7 @@ import {
 import { useStaffRoute } from '../../core/navigation';
 import type { JobRequest } from '../../records/staff_models';
 import { AppTextStyles } from '../../theme';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
 export interface AcceptJobConfirmationScreenProps {
   request: JobRequest;

@@ -6,7 +6,7 @@ import { JobNotesField } from './widgets/job_notes_field';
 import { JobActionButton, JobDetailSection, JobScaffold } from './widgets/job_scaffold';
 import { useStaffRoute } from '../../core/navigation';
 import { AppTextStyles, Palette } from '../../theme';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
 /** Why a worker declines, in the order shown; the key is what the backend receives. */
 export const DECLINE_REASONS = [

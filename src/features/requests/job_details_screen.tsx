@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acceptBookingRequest, jobActionFailureText } from './accept_booking_request';
-import { useJobActions } from './use_job_actions';
+import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
+import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { openCommunicationThread } from './open_communication';
 import {
   JobActionButton,
@@ -11,21 +11,13 @@ import {
   JobScaffold,
 } from './widgets/job_scaffold';
 import { useStaffRoute } from '../../core/navigation';
-import type { JobRequest } from '../../records/staff_models';
-import type { StaffRow } from '../../records/staff_rows';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
+import type { JobDetailsParams } from '../../shared/staff_routes';
 import { showStaffToast } from '../../shared/staff_toast';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
-export interface JobDetailsScreenProps {
-  request: JobRequest;
-  profile: StaffRow | null;
-  hasAvailability: boolean;
-  hasServiceArea: boolean;
-  /** Runs after a successful accept (the jobs tab's reload); not waited for. */
-  onChanged: () => void;
-}
+export type JobDetailsScreenProps = JobDetailsParams;
 
 const ACCEPT_FAILED = 'Could not accept this job. Please refresh and try again.';
 
@@ -134,7 +126,7 @@ function ContactButton({ icon, label, color, onPress, busy = false, testID }: Co
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,4 +1,3 @@
-import { isoToLocalDate } from '../../records/iso_date';
 import { dedupeNotificationsByBooking } from '../../records/notification_row';
 import { staffNestedMap, staffReadInt, staffReadText } from '../../records/staff_readers';
 import {
@@ -7,7 +6,10 @@ import {
   type StaffShift,
 } from '../../records/staff_models';
 import type { StaffRow } from '../../records/staff_rows';
+import { hasAvailabilityRules, sortRowsNewestFirst } from '../../shared/jobs/job_rows';
 import { Palette } from '../../theme';
+
+export { hasAvailabilityRules, sortRowsNewestFirst };
 
 /** The jobs tab's five lists, in the order their chips are shown. */
 export const JobsTabs = ['available', 'upcoming', 'active', 'completed', 'cancelled'] as const;
@@ -79,24 +81,6 @@ export function staffRoleLabel(profile: StaffRow | null): string {
   );
 }
 
-function createdAtOf(row: StaffRow): number | null {
-  const created = row.created_at;
-  const date = typeof created === 'string' ? isoToLocalDate(created) : null;
-  return date === null ? null : date.getTime();
-}
-
-/** Newest first by "created_at"; rows without a readable time go last, in their own order. */
-export function sortRowsNewestFirst<T extends StaffRow>(rows: readonly T[]): T[] {
-  const keyed = rows.map((row, index) => ({ row, index, time: createdAtOf(row) }));
-  keyed.sort((a, b) => {
-    if (a.time === null && b.time === null) return a.index - b.index;
-    if (a.time === null) return 1;
-    if (b.time === null) return -1;
-    return b.time - a.time || a.index - b.index;
-  });
-  return keyed.map((entry) => entry.row);
-}
-
 /**
  * Tab Available from the two feeds: the open requests first and the direct ones after (so a
  * booking in both keeps its open-request row), one row per booking, newest first, those meant
@@ -113,12 +97,6 @@ export function availableJobRequests(
     .filter((row) => matchesStaffProfile(row, profile))
     .map((row) => staffRequestFromNotification(row, now))
     .filter((request) => !request.isCashBooking);
-}
-
-/** At least one weekly availability rule (blocked dates do not count). */
-export function hasAvailabilityRules(availability: { availability_rules?: unknown }): boolean {
-  const rules = availability.availability_rules;
-  return Array.isArray(rules) && rules.length > 0;
 }
 
 function searchText(query: string): string {

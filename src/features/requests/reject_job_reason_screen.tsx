@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { jobActionFailureText } from './job_action_failure';
-import { useJobActions } from './use_job_actions';
+import { jobActionFailureText } from '../../shared/jobs/job_action_failure';
+import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { JobNotesField } from './widgets/job_notes_field';
 import { useStaffRoute } from '../../core/navigation';
 import type { JobRequest } from '../../records/staff_models';
@@ -11,8 +11,8 @@ import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { PageTitle, StaffPage } from '../../shared/staff_shared_widgets';
 import { showStaffToast } from '../../shared/staff_toast';
 import { AppTextStyles, cardDecoration, Palette, textVariant } from '../../theme';
-import { PremiumFilledButton } from '../operations/widgets/premium_buttons';
-import { closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
+import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
 /** The reasons offered, in order; the chosen label is what operations receive. */
 export const REJECT_REASONS = [
@@ -70,7 +70,7 @@ export function RejectJobReasonScreen({ request }: RejectJobReasonScreenProps) {
                 <Pressable
                   key={label}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setReason(label)}
                   style={({ pressed }) => [styles.reason, pressed ? styles.pressed : null]}
                   testID={`jobs.reject.reason.${index}.press`}

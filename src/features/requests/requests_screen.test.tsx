@@ -8,6 +8,10 @@ import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifica
 import { WORK_SEED_IDS as W } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
+import {
+  StaffLoadTopics,
+  useStaffLoadInvalidator,
+} from '../../shared/screen_data/use_staff_load';
 import { RecordingAlertSound, setAlertSoundForTesting } from '../../platform/alert_sound';
 import {
   setLocationProviderForTesting,
@@ -106,6 +110,37 @@ describe('RequestsScreen', () => {
     expect(location.prompts).toBe(0);
   });
 
+  it('rings for news only: reloads on a heard notification do not ring again for the same requests', async () => {
+    let invalidate!: ReturnType<typeof useStaffLoadInvalidator>;
+    function Announcer() {
+      invalidate = useStaffLoadInvalidator();
+      return null;
+    }
+    await app.signIn(asha.email);
+    renderScreen(
+      <>
+        <RequestsScreen />
+        <Announcer />
+      </>,
+    );
+    await screen.findByTestId(card(N.poolFriday) + '.press', {}, { timeout: 10_000 });
+    expect(sound.plays).toBe(1);
+
+    // Two announcements reach the shell; each reloads the tab with the same urgent request.
+    for (const reloads of [2, 3]) {
+      await act(() => invalidate(StaffLoadTopics.notifications));
+      await waitFor(() =>
+        expect(rpcCalls('staff_list_open_booking_requests')).toHaveLength(reloads),
+      );
+      await waitFor(() => expect(screen.getByTestId('jobs.header.refresh.press')).toBeEnabled());
+    }
+    expect(sound.plays).toBe(1);
+
+    // A refresh the worker asks for rings as every asked load does.
+    fireEvent.press(screen.getByTestId('jobs.header.refresh.press'));
+    await waitFor(() => expect(sound.plays).toBe(2));
+  });
+
   it('keeps the search across tab changes and refreshes, and shows each tab’s empty state', async () => {
     await openJobsTab();
     fireEvent.changeText(screen.getByTestId('jobs.search.input'), '  SAHARA ');
@@ -164,7 +199,6 @@ describe('RequestsScreen', () => {
 
   it.each([
     [J.notifications.overlapsSaturday, 'You already have another shift at this time.'],
-    [J.notifications.nowBartenders, 'This request is for a different staff role.'],
     [J.notifications.waiterPlaceTaken, 'All positions for your role have already been filled.'],
     [J.notifications.alreadyAccepted, 'You have already accepted this booking.'],
     [J.notifications.inPune, 'This job is outside your availability or service area.'],

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { acceptBookingRequest, jobActionFailureText } from './accept_booking_request';
+import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
 import {
   filterRequests,
   filterShifts,
@@ -14,7 +14,7 @@ import {
   type JobsTab,
 } from './jobs_rules';
 import { openDeclineJobReason, openJobDetails } from './open_job_screens';
-import { useJobActions } from './use_job_actions';
+import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { useJobsLoad } from './use_jobs';
 import { JobCard } from './widgets/job_card';
 import { JobsPremiumHeader, JobsSearchAndFilter, JobsTabRow } from './widgets/jobs_header';
@@ -23,11 +23,11 @@ import type { JobRequest, StaffShift } from '../../records/staff_models';
 import { PremiumScaffold } from '../../shared/premium_scaffold';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
+import { openRoute } from '../../shared/staff_routes';
 import { showStaffToast } from '../../shared/staff_toast';
 import { LoadView } from '../../shared/widgets/load_view';
 import { Palette } from '../../theme';
-import { openShiftDetail } from '../operations/open_operations_screens';
-import { useStaffShellBottomInset } from '../shell/shell_bottom_inset';
+import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
 
 /** The note every decline from this tab carries; a note the worker typed follows it. */
 export const JOBS_DECLINE_NOTE = 'Declined from jobs module.';
@@ -124,7 +124,11 @@ function JobsLists({
   bottomInset,
 }: ListsProps) {
   const actions = useJobActions();
-  const action = useStaffAction({ failureMessage: jobActionFailureText(ACCEPT_FAILED) });
+  const action = useStaffAction({
+    failureMessage: jobActionFailureText(ACCEPT_FAILED),
+    // An accept or decline whose answer was lost may have been applied: show what is stored.
+    reloadAfterLostAnswer: () => void refresh(),
+  });
   const { run } = action;
   const accept = useCallback(
     (request: JobRequest) =>
@@ -183,10 +187,17 @@ function JobsLists({
   }, [data, tab, query]);
   const counts = useMemo(() => jobsTabCounts(data, query), [data, query]);
 
-  const renderItem = ({ item }: ListRenderItemInfo<JobsListItem>) => {
+  const renderItem = ({ item, target }: ListRenderItemInfo<JobsListItem>) => {
     switch (item.kind) {
       case 'tabs':
-        return <JobsTabRow selected={tab} counts={counts} onChanged={onTab} />;
+        return (
+          <JobsTabRow
+            selected={tab}
+            counts={counts}
+            onChanged={onTab}
+            drawnOnly={target === 'StickyHeader'}
+          />
+        );
       case 'request': {
         const id = requestKey(item.request);
         return (
@@ -208,7 +219,7 @@ function JobsLists({
           <View style={styles.cell}>
             <JobCard
               shift={item.shift}
-              onPress={() => openShiftDetail(item.shift)}
+              onPress={() => void openRoute('shiftDetail', { shift: item.shift })}
               testID={`jobs.list.item.${item.shift.id ?? 'shift'}`}
             />
           </View>

@@ -7,6 +7,7 @@ import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifica
 import { WORK_SEED_IDS as W } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen, settled } from '../../../test/render_screen';
+import { setWriteTimeLimitsForTesting } from '../../core/write_time_limit';
 import { staffRequestFromNotification, type JobRequest } from '../../records/staff_models';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -152,6 +153,40 @@ describe('StaffRequestDetailScreen', () => {
     expect(await screen.findByText('You have already accepted this booking.')).toBeOnTheScreen();
     expect(screen.getByText('Request Detail')).toBeOnTheScreen();
     expect(screen.getByTestId('jobs.request_detail.accept.press')).toBeEnabled();
+  });
+
+  it('ends a stalled accept at its time limit with its failure text, and ignores a late answer', async () => {
+    setWriteTimeLimitsForTesting({ write: 300, upload: 300 });
+    try {
+      app.backend.control.setFault({ path: ACCEPT, latencyMs: 1_500, times: 1 });
+      const { result } = await open(requestFor(N.directSunday, W.bookings.directSunday));
+      let closed = false;
+      void result.then(() => {
+        closed = true;
+      });
+      await confirmAccept();
+      expect(
+        await screen.findByText('Could not accept this job. Please refresh and try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('jobs.request_detail.accept.press')).toBeEnabled();
+      expect(screen.getByTestId('jobs.request_detail.decline.press')).toBeEnabled();
+      // The backend still applies the stalled accept; its late answer shows nothing.
+      await waitFor(
+        () =>
+          expect(
+            app.backend.control.rows('booking_staff_assignments', {
+              id: W.assignments.directSunday,
+            })[0].status,
+          ).toBe('accepted'),
+        { timeout: 5_000 },
+      );
+      await settled(Promise.resolve());
+      expect(closed).toBe(false);
+      expect(screen.getByText('Request Detail')).toBeOnTheScreen();
+      expect(screen.queryByText('Booking accepted. Customer update created.')).toBeNull();
+    } finally {
+      setWriteTimeLimitsForTesting();
+    }
   });
 
   it('keeps Decline disabled while an accept runs', async () => {

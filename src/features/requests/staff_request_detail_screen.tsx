@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JobActionFailure } from './job_action_failure';
+import { JobActionFailure } from '../../shared/jobs/job_action_failure';
 import { openRejectJobReason } from './open_job_screens';
 import { chefMenuSummary, requestStaffSummary } from './request_detail_rules';
-import { useJobActions } from './use_job_actions';
+import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { useBookingRequestDetails } from './use_request_detail';
 import { useStaffRoute } from '../../core/navigation';
 import { staffReadInt, staffReadText } from '../../records/staff_readers';
@@ -24,7 +24,7 @@ import {
   textVariant,
   type AppIconName,
 } from '../../theme';
-import { StaffSubpageTitle, closeStaffPage } from '../operations/widgets/staff_subpage_title';
+import { StaffSubpageTitle, closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
 export interface StaffRequestDetailScreenProps {
   request: JobRequest;
@@ -153,7 +153,7 @@ export function StaffRequestDetailScreen({ request }: StaffRequestDetailScreenPr
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: accepting.busy }}
+            aria-disabled={accepting.busy}
             disabled={accepting.busy}
             onPress={decline}
             style={({ pressed }) => [
@@ -170,7 +170,7 @@ export function StaffRequestDetailScreen({ request }: StaffRequestDetailScreenPr
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: accepting.busy, busy: accepting.busy }}
+            aria-disabled={accepting.busy} aria-busy={accepting.busy}
             disabled={accepting.busy}
             onPress={accept}
             style={({ pressed }) => [

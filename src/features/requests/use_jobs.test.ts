@@ -1,4 +1,6 @@
-import { JobsLoadTimeoutError, loadJobsData } from './use_jobs';
+import { waitFor } from '@testing-library/react-native';
+
+import { JobsLoadTimeoutError, jobsAlertIsDue, loadJobsData } from './use_jobs';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { RecordingAlertSound, setAlertSoundForTesting } from '../../platform/alert_sound';
@@ -90,7 +92,27 @@ describe('loadJobsData', () => {
 
   it('fails as a whole when a read it needs fails', async () => {
     app.backend.control.setFault({ path: '/rest/v1/staff_service_areas', status: 500 });
-    await expect(loadJobsData()).rejects.toThrow();
+    await expect(loadJobsData()).rejects.toThrow("ZZPROBE");
+  });
+
+  it('sends the request feeds without waiting for the profile', async () => {
+    app.backend.control.setFault({
+      path: '/rest/v1/rpc/staff_get_current_profile',
+      latencyMs: 1500,
+    });
+    app.requests.length = 0;
+    let settled = false;
+    const loading = loadJobsData().finally(() => {
+      settled = true;
+    });
+    const sent = (path: string) => app.requests.some((request) => request.url.includes(path));
+    await waitFor(() => {
+      expect(sent('/rest/v1/rpc/staff_list_open_booking_requests')).toBe(true);
+      expect(sent('/rest/v1/notifications')).toBe(true);
+    });
+    // Both went out while the profile was still on its way.
+    expect(settled).toBe(false);
+    await expect(loading).resolves.toMatchObject({ hasAvailability: true });
   });
 
   it('reads empty lists for a worker without a profile', async () => {
@@ -102,5 +124,22 @@ describe('loadJobsData', () => {
       hasAvailability: false,
       hasServiceArea: false,
     });
+  });
+});
+
+describe('jobsAlertIsDue', () => {
+  const none = new Set<string>();
+  const a = new Set(['booking:a']);
+  const ab = new Set(['booking:a', 'booking:b']);
+  it.each([
+    ['an asked load with an urgent request', true, none, a, true],
+    ['an asked load with the same urgent request', true, a, a, true],
+    ['an asked load without one', true, a, none, false],
+    ['a reload with the same urgent request', false, a, a, false],
+    ['a reload with one fewer', false, ab, a, false],
+    ['a reload with a new urgent request', false, a, ab, true],
+    ['a reload without any', false, none, none, false],
+  ])('%s', (_name, asked, previous, current, due) => {
+    expect(jobsAlertIsDue(asked, previous, current)).toBe(due);
   });
 });

@@ -1,10 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
 import { alertSound } from '../../platform/alert_sound';
 import { waitAtMost } from '../../platform/with_time_limit';
-import { staffCompareShifts, staffShiftFromAssignment } from '../../records/staff_models';
+import {
+  staffCompareShifts,
+  staffShiftFromAssignment,
+  type JobRequest,
+} from '../../records/staff_models';
 import type { StaffRow } from '../../records/staff_rows';
 import {
   StaffLoadTopics,
@@ -47,25 +51,19 @@ async function rowsOrNone(read: () => Promise<StaffRow[]>): Promise<StaffRow[]> 
   }
 }
 
-/** Tab Available: the open requests, then the direct ones (read one after the other). */
-async function loadAvailableJobs(profile: StaffRow | null) {
-  const open = await rowsOrNone(() => StaffNotificationService.fetchOpenBookingRequests());
-  const direct = await rowsOrNone(() =>
-    StaffNotificationService.fetchDirectStaffBookingNotifications(),
-  );
-  return availableJobRequests(open, direct, profile);
-}
-
 async function readJobsData(): Promise<JobsData> {
-  const profile = await StaffBookingService.fetchAnyCurrentStaffProfile();
-  const [requests, assignments, availability, serviceAreas] = await Promise.all([
-    loadAvailableJobs(profile),
+  // Every read starts at once: each service shares the one profile request in flight, so the
+  // tab waits for two round trips, not one per read.
+  const [profile, open, direct, assignments, availability, serviceAreas] = await Promise.all([
+    StaffBookingService.fetchAnyCurrentStaffProfile(),
+    rowsOrNone(() => StaffNotificationService.fetchOpenBookingRequests()),
+    rowsOrNone(() => StaffNotificationService.fetchDirectStaffBookingNotifications()),
     StaffBookingService.fetchCurrentStaffAssignments(),
     StaffBookingService.fetchAvailabilityRules(),
     StaffBookingService.fetchServiceAreas(),
   ]);
   return {
-    requests,
+    requests: availableJobRequests(open, direct, profile),
     shifts: assignments.map(staffShiftFromAssignment).sort(staffCompareShifts),
     profile,
     hasAvailability: hasAvailabilityRules(availability),
@@ -74,17 +72,48 @@ async function readJobsData(): Promise<JobsData> {
 }
 
 /**
- * One load of the jobs tab: the profile first, then the requests, the assignments, the
- * availability rules and the service areas together (a failure of any but the requests fails
- * the load, and so do reads that take longer than `JOBS_LOAD_LIMIT_MS`). An urgent request
- * sounds the alert once per load.
+ * One load of the jobs tab: the profile, the requests, the assignments, the availability rules
+ * and the service areas together (a failure of any but the requests fails
+ * the load, and so do reads that take longer than `JOBS_LOAD_LIMIT_MS`). The alert sounds once
+ * for the load when `soundsAlert` says so; by default whenever an urgent request is among them.
  */
-export async function loadJobsData(limitMs: number = JOBS_LOAD_LIMIT_MS): Promise<JobsData> {
+export async function loadJobsData(
+  limitMs: number = JOBS_LOAD_LIMIT_MS,
+  soundsAlert: (requests: readonly JobRequest[]) => boolean = (requests) =>
+    requests.some((request) => request.isUrgent),
+): Promise<JobsData> {
   syncLocationInBackground();
   const result = await waitAtMost(readJobsData(), limitMs);
   if (!result.done) throw new JobsLoadTimeoutError();
-  if (result.value.requests.some((request) => request.isUrgent)) alertSound().play();
+  if (soundsAlert(result.value.requests)) alertSound().play();
   return result.value;
+}
+
+/** What tells urgent requests apart from one load to the next: the booking, else the row. */
+export function urgentRequestKeys(requests: readonly JobRequest[]): ReadonlySet<string> {
+  const keys = new Set<string>();
+  for (const request of requests) {
+    if (!request.isUrgent) continue;
+    const booking = request.bookingId.trim();
+    keys.add(booking !== '' ? `booking:${booking}` : `row:${request.id ?? ''}`);
+  }
+  return keys;
+}
+
+/**
+ * Whether a load sounds the alert. A load the worker asked for (opening the tab, pulling to
+ * refresh, Retry, the reload after an accept or decline) sounds it for any urgent request; a
+ * reload the app makes on its own (a new notification heard) only for an urgent request that
+ * the previous load did not have, so the same requests never ring again and again.
+ */
+export function jobsAlertIsDue(
+  asked: boolean,
+  previous: ReadonlySet<string>,
+  current: ReadonlySet<string>,
+): boolean {
+  if (asked) return current.size > 0;
+  for (const key of current) if (!previous.has(key)) return true;
+  return false;
 }
 
 export interface JobsLoad {
@@ -98,17 +127,33 @@ export interface JobsLoad {
 
 /** The jobs tab's load: fresh on every visit, replaced by every refresh (the latest wins). */
 export function useJobsLoad(): JobsLoad {
+  // The first load of a visit is one the worker asked for; so is every refresh below. Loads
+  // started by a realtime event come through the topics and leave the flag unset.
+  const asked = useRef(true);
+  const urgentBefore = useRef<ReadonlySet<string>>(new Set());
+  const soundsAlert = useCallback((requests: readonly JobRequest[]) => {
+    const current = urgentRequestKeys(requests);
+    const due = jobsAlertIsDue(asked.current, urgentBefore.current, current);
+    asked.current = false;
+    urgentBefore.current = current;
+    return due;
+  }, []);
   // New notifications and changed assignments (accept, check-in, cash) reload the lists.
-  const load = useStaffLoad({
+  const shown = useStaffLoad({
     key: JOBS_LOAD_KEY,
-    load: () => loadJobsData(),
+    load: () => loadJobsData(JOBS_LOAD_LIMIT_MS, soundsAlert),
     topics: [StaffLoadTopics.notifications, StaffLoadTopics.assignments],
   });
   const stillShown = useStillShown();
-  const { refresh: reload } = load;
+  const { refresh: reload } = shown;
+  const askedReload = useCallback(async () => {
+    asked.current = true;
+    await reload();
+  }, [reload]);
   const refresh = useCallback(async () => {
     if (!stillShown()) return;
-    await reload();
-  }, [reload, stillShown]);
+    await askedReload();
+  }, [askedReload, stillShown]);
+  const load = useMemo(() => ({ ...shown, refresh: askedReload }), [shown, askedReload]);
   return { load, refresh };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { jobActions } from './use_job_actions';
+import { jobActions } from '../../shared/jobs/use_job_actions';
 import type { StaffRow } from '../../records/staff_rows';
 import { useStaffLoad, type StaffLoad } from '../../shared/screen_data/use_staff_load';
 

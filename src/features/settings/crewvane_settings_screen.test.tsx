@@ -38,9 +38,8 @@ describe('CrewvaneSettingsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('settings.language.sheet')).toBeNull());
     expect(screen.getByText('Hindi')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings.language.press'));
-    expect(
-      (await screen.findByTestId('settings.language.hindi.select')).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(await screen.findByTestId('settings.language.hindi.select')).toBeChecked();
+    expect(screen.getByTestId('settings.language.english.select')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('app.sheet.scrim.dismiss'));
     await waitFor(() => expect(screen.queryByTestId('settings.language.sheet')).toBeNull());
     fireEvent(screen.getByTestId('settings.offers.toggle'), 'valueChange', true);

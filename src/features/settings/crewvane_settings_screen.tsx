@@ -29,8 +29,8 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { showStaffToast } from '../../shared/staff_toast';
 import { showInfoDialog } from '../../shared/widgets/info_dialog';
 import { useStillShown } from '../../shared/use_still_shown';
-import { openStaffLegalPage } from '../legal/open_staff_legal_page';
-import { STAFF_TERMS_PAGE } from '../legal/staff_legal_pages';
+import { openRoute } from '../../shared/staff_routes';
+import { STAFF_TERMS_PAGE } from '../../shared/staff_legal_pages';
 
 /**
  * The settings page. Its switches and choices live only while the page is open: they are not
@@ -168,7 +168,7 @@ export function CrewvaneSettingsScreen() {
             icon="description"
             title="Terms & Privacy"
             subtitle="Staff terms and privacy policy"
-            onPress={() => openStaffLegalPage(STAFF_TERMS_PAGE)}
+            onPress={() => void openRoute('legalPage', STAFF_TERMS_PAGE)}
             testID="settings.terms.press"
           />
         </SettingsSection>

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { staffNavigator } from '../../core/navigation';
 import { AppButton, AppTextField } from '../../core/widgets/ui_kit';
 import { AppTextStyles, Palette, type AppIconName } from '../../theme';
+
+/** Asks before signing out; resolves true for "Logout". */
+export { openLogoutSheet } from '../../shared/widgets/logout_sheet';
 
 export const LANGUAGES = ['English', 'Hindi', 'Marathi', 'Gujarati', 'Tamil', 'Telugu'] as const;
 export const THEMES = ['System', 'Light', 'Dark'] as const;
@@ -26,16 +28,21 @@ function SelectorSheet({ title, current, options, icons, onPick }: SelectorProps
       {options.map((option, index) => (
         <Pressable
           key={option}
-          accessibilityRole="button"
-          accessibilityState={{ selected: option === current }}
+          accessibilityRole="radio"
+          aria-checked={option === current}
           onPress={() => onPick(option)}
           style={styles.option}
           testID={`settings.${title.toLowerCase()}.${option.toLowerCase()}.select`}
         >
-          <MaterialIcons name={icons[index]} size={22} color={Palette.brandPink} />
+          <MaterialIcons
+            name={icons[index]}
+            size={22}
+            color={Palette.brandPink}
+            aria-hidden
+          />
           <Text style={[AppTextStyles.field, styles.optionText]}>{option}</Text>
           {option === current ? (
-            <MaterialIcons name="check-circle" size={22} color={Palette.brandPink} />
+            <MaterialIcons name="check-circle" size={22} color={Palette.brandPink} aria-hidden />
           ) : null}
         </Pressable>
       ))}
@@ -69,27 +76,6 @@ export function openThemeSelector(current: string): Promise<string | undefined> 
   ));
 }
 
-/** Asks before signing out; resolves true for "Logout". */
-export function openLogoutSheet(): Promise<boolean | undefined> {
-  return staffNavigator.showBottomSheet<boolean>((close) => (
-    <View style={styles.sheet} testID="settings.logout.sheet">
-      <Text style={AppTextStyles.sectionTitle}>Logout Confirmation</Text>
-      <Text style={AppTextStyles.subtitle}>
-        You can sign back in anytime with your registered mobile number.
-      </Text>
-      <AppButton
-        label="Logout"
-        icon="logout"
-        onPressed={() => close(true)}
-        testID="settings.logout.confirm.press"
-      />
-      <Button mode="text" onPress={() => close(false)} testID="settings.logout.cancel.press">
-        Cancel
-      </Button>
-    </View>
-  ));
-}
-
 export interface PasswordChange {
   current: string;
   next: string;
@@ -115,7 +101,11 @@ export function ChangePasswordSheet({ onSave, onDone }: PasswordSheetProps) {
     else setProblem(result);
   };
   return (
-    <View style={styles.sheet} testID="settings.password.sheet">
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+      testID="settings.password.sheet"
+    >
       <Text style={AppTextStyles.sectionTitle}>Change Password</Text>
       <AppTextField
         label="Current password"
@@ -155,7 +145,7 @@ export function ChangePasswordSheet({ onSave, onDone }: PasswordSheetProps) {
         onPressed={busy ? null : () => void save()}
         testID="settings.password.save.press"
       />
-    </View>
+    </ScrollView>
   );
 }
 

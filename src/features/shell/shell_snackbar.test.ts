@@ -1,5 +1,5 @@
 import { staffShellSnackbar, staffSnackbarTargetTab } from './shell_snackbar';
-import { StaffTab } from './staff_tab';
+import { StaffTab } from '../../shared/staff_tab';
 
 describe('staffSnackbarTargetTab', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { StaffTab } from './staff_tab';
+import { StaffTab } from '../../shared/staff_tab';
 import {
   NotificationTypes as Types,
   notificationReferenceText,

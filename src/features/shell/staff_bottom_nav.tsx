@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeOutlineIcon } from './home_outline_icon';
-import { StaffTab } from './staff_tab';
+import { StaffTab } from '../../shared/staff_tab';
 import { useCompactLayout } from '../../shared/widgets/compact_layout';
 import { PremiumGlassPanel } from '../../shared/widgets/premium_glass_panel';
 import { AppTextStyles, Palette, textVariant, type AppIconName } from '../../theme';
@@ -141,7 +141,7 @@ function NavItem({ item, selected, metrics, onPress }: NavItemProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
       testID={`shell.bottom_nav.${item.tab}.press`}

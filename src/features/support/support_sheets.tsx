@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EMERGENCY_NUMBER, sosNoAlertText, TICKET_NOT_SENT } from './support_rules';
@@ -6,6 +6,7 @@ import { appSettings } from '../../core/app_settings';
 import { staffNavigator } from '../../core/navigation';
 import { AppButton, AppDropdown, AppTextField, UploadCard } from '../../core/widgets/ui_kit';
 import { urlLauncher } from '../../platform/url_launcher';
+import { showStaffToast } from '../../shared/staff_toast';
 import { showInfoDialog } from '../../shared/widgets/info_dialog';
 import { AppTextStyles, Palette } from '../../theme';
 
@@ -21,7 +22,11 @@ function ignore(): void {
 /** The ticket form. "Submit Ticket" says plainly that nothing was sent, and where to go. */
 export function openTicketSheet(): void {
   void staffNavigator.showBottomSheet<void>((close) => (
-    <View style={styles.sheet} testID="support.ticket.sheet">
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+      testID="support.ticket.sheet"
+    >
       <Text style={AppTextStyles.sectionTitle}>Raise Ticket</Text>
       <AppDropdown<string>
         label="Category"
@@ -57,12 +62,20 @@ export function openTicketSheet(): void {
         }}
         testID="support.ticket.submit.press"
       />
-    </View>
+    </ScrollView>
   ));
 }
 
+/** Shown when the phone has no dialler to hand the number to (or it refused). */
+export const DIALLER_FAILED = 'Could not open the phone dialler.';
+
 function dial(number: string): void {
-  void urlLauncher().openExternal(`tel:${number}`);
+  void urlLauncher()
+    .openExternal(`tel:${number}`)
+    .catch(() => false)
+    .then((opened) => {
+      if (!opened) showStaffToast(`${DIALLER_FAILED} Call ${number} from your phone.`);
+    });
 }
 
 /** The SOS sheet: no alert goes out from the app, so it offers the phone's dialler instead. */

@@ -9,7 +9,7 @@ import { AppTextStyles, Palette, colorWithOpacity, type AppIconName } from '../.
 /** The emergency card at the top of the help centre. */
 export function EmergencyCard({ onPress }: { onPress(): void }) {
   return (
-    <AppCard onTap={onPress} testID="support.sos.press" accessibilityLabel="Emergency SOS">
+    <AppCard onTap={onPress} testID="support.sos.press">
       <View style={styles.row}>
         <View style={[styles.badge, styles.sosBadge]}>
           <MaterialIcons name="health-and-safety" size={30} color={Palette.brandPink} />
@@ -39,7 +39,7 @@ export function SupportCategoryChip({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onSelected}
       style={[styles.chip, selected && styles.chipSelected]}
       testID={`support.category.${label.toLowerCase()}.select`}
@@ -56,7 +56,7 @@ export function FaqTile({ item }: { item: FaqItem }) {
     <AppCard padding={0}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.faqHead}
         testID={`support.faq.${item.category.toLowerCase()}.toggle`}
@@ -91,7 +91,7 @@ export function ContactSupportCard({
   testID: string;
 }) {
   return (
-    <AppCard onTap={onPress} testID={testID} accessibilityLabel={title}>
+    <AppCard onTap={onPress} testID={testID}>
       <View style={styles.row}>
         <View style={styles.badge}>
           <MaterialIcons name={icon} size={22} color={Palette.brandPink} />

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { errorText } from '../../core/backend_errors';
+import { errorText, isLostConnection } from '../../core/backend_errors';
 import { showStaffToast } from '../staff_toast';
 import { useStillShown } from '../use_still_shown';
 
@@ -14,6 +14,12 @@ export interface StaffActionOptions {
    * The toast for a failure, or null to show none. Without it the error's own message is shown.
    */
   failureMessage?: (error: unknown) => string | null;
+  /**
+   * Called after a run failed on a lost connection (the network down, or no answer within the
+   * write time limit) while the screen is still shown: the write may have been applied without
+   * its answer arriving, so the screen reloads what is stored.
+   */
+  reloadAfterLostAnswer?: () => void;
 }
 
 export interface StaffAction {
@@ -46,11 +52,13 @@ export function useStaffAction(options: StaffActionOptions = {}): StaffAction {
   const [busy, setBusyState] = useState(false);
   const running = useRef(false);
   const stillShown = useStillShown();
-  const { failureMessage } = options;
+  const { failureMessage, reloadAfterLostAnswer } = options;
   // The latest failure text, read when a failure arrives (the screen may have re-rendered since).
   const failureRef = useRef(failureMessage);
+  const reloadRef = useRef(reloadAfterLostAnswer);
   useLayoutEffect(() => {
     failureRef.current = failureMessage;
+    reloadRef.current = reloadAfterLostAnswer;
   });
 
   const setBusy = useCallback(
@@ -75,6 +83,8 @@ export function useStaffAction(options: StaffActionOptions = {}): StaffAction {
           const failure = runOptions?.failureMessage ?? failureRef.current;
           const message = failure ? failure(error) : actionFailureText(error);
           if (message != null) showStaffToast(message);
+          const reload = runOptions?.reloadAfterLostAnswer ?? reloadRef.current;
+          if (reload && isLostConnection(error)) reload();
         }
         return undefined;
       } finally {

@@ -1,5 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../../theme';
@@ -14,25 +20,48 @@ interface Props {
   children?: ReactNode;
   /** A pull-to-refresh control for the page's scroll view. */
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The content column's widest; `STAFF_PAGE_MAX_WIDTH` when left out. */
+  maxWidth?: number;
+  /** Lets the scroll view be pulled even when the content fits. */
+  alwaysBounceVertical?: boolean;
+  /** Replaces the content's padding (the same on every width). */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Adds to the content column's look (its gap, say). */
+  columnStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The scroll view's test id; `<testID>.scroll` when left out. */
+  scrollTestID?: string;
 }
 
 /**
  * The plain staff page: background 0xFFF8FAFC; inside the safe area one vertical scroll view
  * (dragging it dismisses the keyboard, and it keeps fields above the keyboard) holding the
- * content centred and at most 720 wide.
+ * content centred and at most 720 wide. KYC and profile pages are the same frame with their own
+ * column width, padding and gap.
  */
-export function StaffPage({ children, refreshControl, testID }: Props) {
+export function StaffPage({
+  children,
+  refreshControl,
+  maxWidth,
+  alwaysBounceVertical,
+  contentStyle,
+  columnStyle,
+  testID,
+  scrollTestID,
+}: Props) {
   const compact = useCompactLayout();
   return (
     <View style={styles.page} testID={testID}>
       <SafeAreaView style={styles.safeArea}>
         <KeyboardScrollView
           refreshControl={refreshControl}
-          contentContainerStyle={[styles.content, compact && styles.contentCompact]}
-          testID={testID != null ? `${testID}.scroll` : undefined}
+          alwaysBounceVertical={alwaysBounceVertical}
+          contentContainerStyle={[styles.content, compact && styles.contentCompact, contentStyle]}
+          testID={scrollTestID ?? (testID != null ? `${testID}.scroll` : undefined)}
         >
-          <View style={styles.column}>{children}</View>
+          <View style={[styles.column, maxWidth != null && { maxWidth }, columnStyle]}>
+            {children}
+          </View>
         </KeyboardScrollView>
       </SafeAreaView>
     </View>

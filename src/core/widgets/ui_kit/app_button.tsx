@@ -36,7 +36,7 @@ export function AppButton({ label, onPressed, icon, outlined = false, testID }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPressed ?? undefined}
       android_ripple={look.ripple == null ? undefined : { color: look.ripple }}

@@ -123,7 +123,7 @@ export function AppDropdown<T>({ label, value, items, onChanged, testID }: AppDr
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={shown === '' ? undefined : { text: shown }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setMenu({ anchor: measureAnchor(fieldRef.current) })}
         testID={testID}
       >
@@ -137,6 +137,9 @@ export function AppDropdown<T>({ label, value, items, onChanged, testID }: AppDr
             showSoftInputOnFocus={false}
             right={
               <TextInput.Icon
+                // Drawn only: no Tab stop and nothing for a screen reader.
+                focusable={false}
+                aria-hidden
                 icon={({ size }) => (
                   <MaterialIcons
                     name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
@@ -182,7 +185,7 @@ export function AppDropdown<T>({ label, value, items, onChanged, testID }: AppDr
                     key={`${index}:${item.label}`}
                     accessibilityRole="menuitem"
                     accessibilityLabel={item.label}
-                    accessibilityState={{ selected: index === chosenIndex }}
+                    aria-selected={index === chosenIndex}
                     android_ripple={{ color: UI_KIT_RIPPLE }}
                     onPress={() => choose(item)}
                     style={styles.item}

@@ -31,6 +31,9 @@ export function fieldOutlineProps(focused: boolean, hasError: boolean) {
 export function fieldPrefixIcon(icon: AppIconName, testID?: string) {
   return (
     <TextInput.Icon
+      // Drawn only: no Tab stop and nothing for a screen reader.
+      focusable={false}
+      aria-hidden
       icon={({ size }) => <MaterialIcons name={icon} size={size} color={Palette.iconGrey} />}
       forceTextInputFocus
       testID={testID}

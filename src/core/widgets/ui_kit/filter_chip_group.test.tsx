@@ -23,14 +23,14 @@ describe('FilterChipGroup', () => {
     expect(screen.getAllByRole('radio').map((element) => element.props.accessibilityLabel)).toEqual(
       OPTIONS,
     );
-    expect(chip('Payouts')).toBeSelected();
+    expect(chip('Payouts')).toBeChecked();
     expect(chip('Payouts')).toHaveStyle({ backgroundColor: '#FDE8F1' });
     expect(screen.getByText('Payouts')).toHaveStyle({
       color: '#E91E63',
       fontFamily: 'Poppins_800ExtraBold',
     });
     for (const other of ['All', 'Jobs', 'KYC']) {
-      expect(chip(other)).not.toBeSelected();
+      expect(chip(other)).not.toBeChecked();
       expect(screen.getByText(other)).toHaveStyle({ color: '#6B7280' });
     }
   });
@@ -48,7 +48,7 @@ describe('FilterChipGroup', () => {
         testID="support.faq.filter"
       />,
     );
-    for (const option of OPTIONS) expect(chip(option)).not.toBeSelected();
+    for (const option of OPTIONS) expect(chip(option)).not.toBeChecked();
   });
 
   it('reports every tap, the selected chip included, and changes nothing itself', () => {
@@ -67,7 +67,7 @@ describe('FilterChipGroup', () => {
 
     expect(onSelected.mock.calls).toEqual([['KYC'], ['All']]);
     // The caller did not pass a new selection back, so "All" stays selected.
-    expect(chip('All')).toBeSelected();
-    expect(chip('KYC')).not.toBeSelected();
+    expect(chip('All')).toBeChecked();
+    expect(chip('KYC')).not.toBeChecked();
   });
 });

@@ -31,7 +31,7 @@ export function FilterChipGroup({ options, selected, onSelected, testID }: Filte
             key={`${index}:${option}`}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: isSelected, selected: isSelected }}
+            aria-checked={isSelected}
             android_ripple={{ color: UI_KIT_RIPPLE }}
             onPress={() => onSelected(option)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}

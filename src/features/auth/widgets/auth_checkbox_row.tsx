@@ -41,7 +41,7 @@ export function AuthCheckboxRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked: value, disabled: !enabled }}
+        aria-checked={value} aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onChanged?.(!value)}
         style={[styles.touch, !enabled && styles.disabled]}

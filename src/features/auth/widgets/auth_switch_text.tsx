@@ -14,7 +14,7 @@ export function AuthSwitchText({ prompt, actionLabel, onTap, testID }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.prompt}>{prompt}</Text>
-      <Pressable accessibilityRole="link" onPress={onTap} style={styles.action} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.action} testID={testID}>
         <Text style={AppTextStyles.link}>{actionLabel}</Text>
       </Pressable>
     </View>

@@ -9,6 +9,6 @@ export { AuthDivider } from './auth_divider';
 export { AuthHeader, authHeaderLogoWidth } from './auth_header';
 export { AUTH_CONTENT_MAX_WIDTH, AuthScreenShell } from './auth_screen_shell';
 export { AuthSwitchText } from './auth_switch_text';
-export { AuthTextField, type AuthAutofillHint } from './auth_text_field';
-export { PrimaryAuthButton } from './primary_auth_button';
+export { AuthTextField, type AuthAutofillHint } from '../../../shared/widgets/auth_text_field';
+export { PrimaryAuthButton } from '../../../shared/widgets/primary_auth_button';
 export { AuthSocialButtons, SocialLoginButton } from './social_login_button';

@@ -25,7 +25,7 @@ export function SocialLoginButton({ assetPath, label, onPressed, testID }: Socia
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPressed ?? undefined}
       style={({ pressed }) => [

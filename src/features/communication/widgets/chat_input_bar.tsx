@@ -53,7 +53,7 @@ export function ChatInputBar({ text, onChangeText, sending, attaching, onAttach,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending} aria-busy={sending}
         disabled={sending}
         onPress={onSend}
         hitSlop={4}

@@ -25,7 +25,6 @@ export function ChatTile({ thread, onTap }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${thread.title}, ${thread.label}`}
       onPress={onTap}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       testID={`${testID}.press`}

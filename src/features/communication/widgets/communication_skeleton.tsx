@@ -8,7 +8,7 @@ const CARD_COUNT = 6;
 /** While the inbox loads: six white cards, each with a progress ring. */
 export function CommunicationSkeleton() {
   return (
-    <View style={styles.list} accessibilityLabel="Loading">
+    <View style={styles.list} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {Array.from({ length: CARD_COUNT }, (_, index) => (
         <View key={index} style={styles.card}>
           <ActivityIndicator size="small" color={Palette.brandPink} />

@@ -24,7 +24,7 @@ export function CommunicationTabs({ selected, onSelected }: Props) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelected(tab)}
             style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
             testID={`communication.tabs.${tab}.select`}

@@ -140,8 +140,7 @@ export function HeaderActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      accessibilityHint={badge ? `${badgeCount} unread` : undefined}
+      accessibilityLabel={badge ? `${tooltip}, ${badgeCount} unread` : tooltip}
       onPress={onPress}
       android_ripple={{
         color: colorWithOpacity(Palette.navy, 0.1),
@@ -157,7 +156,7 @@ export function HeaderActionButton({
     >
       <MaterialIcons name={icon} size={size * 0.48} color={Palette.navy} />
       {badge ? (
-        <View style={styles.badge} testID={`${testID}.badge`}>
+        <View style={styles.badge} aria-hidden testID={`${testID}.badge`}>
           <Text style={styles.badgeText}>{badgeCount}</Text>
         </View>
       ) : null}

@@ -164,7 +164,7 @@ export function NearbyJobCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Decline ${request.title}`}
-          accessibilityState={{ disabled: actionsDisabled }}
+          aria-disabled={actionsDisabled}
           disabled={actionsDisabled}
           onPress={() => onDecline(request)}
           android_ripple={{ color: colorWithOpacity(Palette.navy, 0.08) }}
@@ -181,7 +181,7 @@ export function NearbyJobCard({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Accept ${request.title}`}
-          accessibilityState={{ disabled: actionsDisabled }}
+          aria-disabled={actionsDisabled}
           disabled={actionsDisabled}
           onPress={() => onAccept(request)}
           android_ripple={{ color: colorWithOpacity(Palette.white, 0.2) }}

@@ -77,7 +77,10 @@ export function EarningGoalTracker({ data }: { data: HomeDashboardData }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: goal.percentAchieved }}
+          aria-label="Monthly goal"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={goal.percentAchieved}
           testID="dashboard.goal.progress"
         >
           <View style={[styles.fill, { width: `${goal.progress * 100}%` }]} />

@@ -12,7 +12,6 @@ export function DocumentCard({ state, onPress }: { state: StaffDocumentState; on
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={requirement.title}
       onPress={onPress}
       style={[DOCUMENT_CARD_LOOK, styles.row]}
       testID={`documents.card.${requirement.type}.press`}

@@ -69,7 +69,7 @@ function ZoomButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={icon === 'zoom-in' ? 'Zoom in' : 'Zoom out'}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.disabled]}

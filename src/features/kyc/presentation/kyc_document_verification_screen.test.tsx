@@ -167,9 +167,7 @@ describe('KycDocumentVerificationScreen', () => {
     press('kyc.document.submit.press');
     expect(await screen.findByText('Storage is full')).toBeOnTheScreen();
     expect(screen.getByTestId('kyc.document.screen.view')).toBeOnTheScreen();
-    expect(screen.getByTestId('kyc.document.submit.press').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
+    expect(screen.getByTestId('kyc.document.submit.press')).toBeEnabled();
 
     press('kyc.document.submit.press');
     await documentClosed(view);

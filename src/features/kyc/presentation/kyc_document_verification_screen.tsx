@@ -9,7 +9,7 @@ import { PremiumIconButton } from '../../../shared/staff_shared_widgets';
 import { showStaffToast } from '../../../shared/staff_toast';
 import { useStillShown } from '../../../shared/use_still_shown';
 import { AppTextStyles, Palette, textVariant } from '../../../theme';
-import { closeStaffPage } from '../../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../../shared/widgets/staff_subpage_title';
 import { KycStatus, type KycDocumentState } from '../models/kyc_document_state';
 import {
   KYC_IMAGE_MAX_WIDTH,

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { SignOutButton } from '../../../shared/widgets/sign_out_button';
 import { Palette, textVariant, AppTextStyles } from '../../../theme';
 import type { KycDocumentState } from '../models/kyc_document_state';
 import { openKycDocument, openPayoutMethod } from '../open_kyc_screens';
@@ -22,14 +24,26 @@ export const KYC_ERROR_TITLE = 'Could not load verification';
 /** The overview's content is never wider than this. */
 const OVERVIEW_MAX_WIDTH = 620;
 
+interface Props {
+  /** Called when a load finds the worker's profile verified (the gate then decides again). */
+  onVerified?: () => void;
+  /** Offers "Sign out" (the gate's home, which the worker cannot otherwise leave). */
+  offersSignOut?: boolean;
+}
+
 /**
  * The KYC overview: how far verification has come, whether jobs are open, the review state, the
  * documents to provide and the payout method. The gate's home for a registered worker who is
  * not verified yet; the dashboard opens it too.
  */
-export function StaffKycVerificationScreen() {
+export function StaffKycVerificationScreen({ onVerified, offersSignOut = false }: Props) {
   const controller = useKycOverviewController();
   const reload = () => controller.load();
+  // A load that finds the worker verified hands over to whoever decides what comes next.
+  const verified = controller.profile?.is_verified === true;
+  useEffect(() => {
+    if (verified) onVerified?.();
+  }, [verified, onVerified]);
   return (
     <KycPage
       maxWidth={OVERVIEW_MAX_WIDTH}
@@ -42,6 +56,7 @@ export function StaffKycVerificationScreen() {
       }
       testID="kyc.screen.root.view"
     >
+      {offersSignOut ? <SignOutButton area="kyc" /> : null}
       {controller.isLoading ? (
         <View style={styles.spinner} testID="kyc.overview.loading.view">
           <ActivityIndicator size="large" color={Palette.brandPink} />

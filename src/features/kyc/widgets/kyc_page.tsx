@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { KeyboardScrollView, useCompactLayout } from '../../../shared/staff_shared_widgets';
-import { Palette } from '../../../theme';
+import { StaffPage } from '../../../shared/widgets/staff_page';
 
 interface Props {
   children?: ReactNode;
@@ -14,37 +12,23 @@ interface Props {
 }
 
 /**
- * A KYC page: the light app background, the safe area, and one vertical scroll view that can
- * always be pulled, with the content centred.
+ * A KYC page: the staff page frame whose scroll view can always be pulled, with the content
+ * column filling the height, 16 apart.
  */
 export function KycPage({ children, maxWidth, refreshControl, testID }: Props) {
-  const compact = useCompactLayout();
   return (
-    <View style={styles.page} testID={testID}>
-      <SafeAreaView style={styles.safeArea}>
-        <KeyboardScrollView
-          refreshControl={refreshControl}
-          alwaysBounceVertical
-          contentContainerStyle={[styles.content, compact && styles.contentCompact]}
-          testID={testID != null ? `${testID}.scroll` : undefined}
-        >
-          <View style={[styles.column, { maxWidth }]}>{children}</View>
-        </KeyboardScrollView>
-      </SafeAreaView>
-    </View>
+    <StaffPage
+      maxWidth={maxWidth}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      columnStyle={styles.column}
+      testID={testID}
+    >
+      {children}
+    </StaffPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.pageBackground },
-  safeArea: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 32,
-  },
-  contentCompact: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 28 },
-  column: { width: '100%', flexGrow: 1, gap: 16 },
+  column: { flexGrow: 1, gap: 16 },
 });

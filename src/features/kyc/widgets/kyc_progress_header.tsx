@@ -34,8 +34,11 @@ export function KycProgressHeader({ percent, approved }: Props) {
       <View style={styles.progressRow}>
         <View
           style={styles.track}
-          accessibilityLabel="Verification progress"
-          accessibilityValue={{ min: 0, max: 100, now: shown }}
+          accessibilityRole="progressbar"
+          aria-label="Verification progress"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={shown}
         >
           <View style={[styles.fill, { width: `${shown}%`, backgroundColor: color }]} />
         </View>

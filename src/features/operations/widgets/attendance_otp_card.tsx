@@ -6,7 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { AttendanceLiveStatusBanner } from './attendance_live_status_banner';
 import { AttendanceProofTile } from './attendance_proof_tile';
 import { operationsCardDecoration } from './operations_card_decoration';
-import { PremiumFilledButton, PremiumOutlineButton } from './premium_buttons';
+import { PremiumFilledButton, PremiumOutlineButton } from '../../../shared/widgets/premium_buttons';
 import {
   fieldOutlineProps,
   fieldPrefixIcon,
@@ -91,6 +91,9 @@ export function AttendanceOtpCard({
           right={
             complete ? (
               <TextInput.Icon
+                // Drawn only: no Tab stop and nothing for a screen reader.
+                focusable={false}
+                aria-hidden
                 icon={({ size }) => (
                   <MaterialIcons
                     name="check-circle"

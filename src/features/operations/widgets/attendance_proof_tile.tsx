@@ -18,7 +18,7 @@ export function AttendanceProofTile({ fileName, onTap, testID = 'attendance.proo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onTap ?? undefined}
       android_ripple={{ color: colorWithOpacity(Palette.brandPink, 0.08) }}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { operationsCardDecoration } from './operations_card_decoration';
-import { PremiumFilledButton } from './premium_buttons';
+import { PremiumFilledButton } from '../../../shared/widgets/premium_buttons';
 import { AppRadius, AppTextStyles, colorWithOpacity, Palette } from '../../../theme';
 
 interface Props {

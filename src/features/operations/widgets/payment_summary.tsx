@@ -68,7 +68,6 @@ export function PaymentMiniStat({ label, value, highlighted, testID }: StatProps
     <View
       style={[styles.stat, highlighted ? styles.statHighlighted : styles.statPlain]}
       testID={testID}
-      accessibilityState={{ selected: highlighted }}
     >
       <Text numberOfLines={1} style={AppTextStyles.cardMeta}>
         {label}

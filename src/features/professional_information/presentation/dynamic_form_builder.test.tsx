@@ -75,9 +75,7 @@ describe('DynamicFormBuilder', () => {
     const edits = renderForm(ProfessionalFormConfig.sectionsFor('chef'), {
       service_areas: ['mumbai', 'somewhere'],
     });
-    expect(
-      screen.getByTestId(id('service_areas', 'mumbai.toggle')).props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(screen.getByTestId(id('service_areas', 'mumbai.toggle'))).toBeChecked();
     fireEvent.press(screen.getByTestId(id('service_areas', 'pune.toggle')));
     fireEvent.press(screen.getByTestId(id('service_areas', 'mumbai.toggle')));
     expect(edits).toEqual([
@@ -140,9 +138,10 @@ describe('DynamicFormBuilder', () => {
       const config = { key: 'shift', label: 'Shift', type, required: true, options: SHIFTS };
       const edits = renderForm([section(config)], { shift: initial });
       for (const [option, checked] of Object.entries(marked)) {
-        expect(
-          screen.getByTestId(id('shift', `${option}.${action}`)).props.accessibilityState,
-        ).toMatchObject({ checked });
+        expect(screen.getByTestId(id('shift', `${option}.${action}`))).toHaveProp(
+          'aria-checked',
+          checked,
+        );
       }
       expect(screen.getByText('Shift *')).toBeTruthy();
       fireEvent.press(screen.getByTestId(id('shift', `night.${action}`)));
@@ -207,9 +206,7 @@ describe('the document upload field', () => {
     fireEvent.press(screen.getByTestId(id('id_proof', 'upload.press')));
     await waitFor(() => expect(picker.requests).toHaveLength(1));
     expect(edits).toEqual([]);
-    expect(screen.getByTestId(id('id_proof', 'upload.press')).props.accessibilityState).toEqual({
-      disabled: false,
-    });
+    expect(screen.getByTestId(id('id_proof', 'upload.press'))).toBeEnabled();
 
     fireEvent.press(screen.getByTestId(id('id_proof', 'upload.press')));
     expect(await screen.findByText(UPLOAD_DONE_MESSAGE)).toBeTruthy();
@@ -241,8 +238,6 @@ describe('the document upload field', () => {
     expect(await screen.findByText(UPLOAD_FAILED_MESSAGE)).toBeTruthy();
     expect(edits).toEqual([]);
     await act(async () => undefined);
-    expect(screen.getByTestId(id('id_proof', 'upload.press')).props.accessibilityState).toEqual({
-      disabled: false,
-    });
+    expect(screen.getByTestId(id('id_proof', 'upload.press'))).toBeEnabled();
   });
 });

@@ -36,9 +36,7 @@ describe('StaffProfessionalInformationScreen', () => {
     const { closed } = await openScreen();
     // The seeded worker registered as "Waiter" (a label, not a key): the general list shows.
     expect(await screen.findByText('Choose what you can do as Waiter')).toBeTruthy();
-    expect(
-      screen.getByTestId(field('service_areas', 'mumbai.toggle')).props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(screen.getByTestId(field('service_areas', 'mumbai.toggle'))).toBeChecked();
 
     fireEvent.press(screen.getByTestId('work_details.save.press'));
     expect(await screen.findByText('Work Capabilities is required.')).toBeTruthy();
@@ -94,8 +92,6 @@ describe('StaffProfessionalInformationScreen', () => {
     });
     fireEvent.press(screen.getByTestId('work_details.save.press'));
     expect(await screen.findByText('Profile is locked for review')).toBeTruthy();
-    expect(screen.getByTestId('work_details.save.press').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
+    expect(screen.getByTestId('work_details.save.press')).toBeEnabled();
   });
 });

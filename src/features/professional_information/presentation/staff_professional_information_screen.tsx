@@ -8,14 +8,15 @@ import { staffNavigator } from '../../../core/navigation';
 import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
 import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../../shared/staff_toast';
+import { useLeaveGuard } from '../../../shared/use_leave_guard';
 import { useStillShown } from '../../../shared/use_still_shown';
 import { LoadView } from '../../../shared/widgets/load_view';
 import { PremiumIconButton } from '../../../shared/widgets/premium_icon_button';
 import { StaffPage } from '../../../shared/widgets/staff_page';
 import { cardDecoration } from '../../../theme/card_decoration';
 import { AppTextStyles, Palette } from '../../../theme';
-import { PrimaryAuthButton } from '../../auth/widgets/primary_auth_button';
-import { StaffSaveChangesButton } from '../../profile/editors/staff_save_changes_button';
+import { PrimaryAuthButton } from '../../../shared/widgets/primary_auth_button';
+import { StaffSaveChangesButton } from '../../../shared/widgets/staff_save_changes_button';
 import {
   validateWorkDetails,
   withRoleDefaults,
@@ -52,7 +53,10 @@ export function StaffProfessionalInformationScreen() {
   const load = useProfessionalInformation(() => {
     if (stillShown()) showStaffToast(WORK_DETAILS_LOAD_FAILED_TOAST);
   });
-  const [values, setValues] = useLoadedForm(load, (data) => withRoleDefaults({ ...data.values }));
+  const [values, setValues, changed] = useLoadedForm(load, (data) =>
+    withRoleDefaults({ ...data.values }),
+  );
+  const leaveGuard = useLeaveGuard(changed);
   const save = useStaffAction({ failureMessage: saveFailureText });
 
   const change = useCallback(
@@ -74,6 +78,7 @@ export function StaffProfessionalInformationScreen() {
       await ProfessionalInformationService.save(workDetailsPayload(values, profileType));
       if (!shown()) return;
       showStaffToast(WORK_DETAILS_SAVED);
+      leaveGuard.release();
       staffNavigator.pop(true);
     });
   };

@@ -60,15 +60,15 @@ function LocationPickSheet({ title, items, current, onPick, testID }: Props) {
         {shown.map((item) => (
           <Pressable
             key={item}
-            accessibilityRole="button"
-            accessibilityState={{ selected: item === current }}
+            accessibilityRole="radio"
+            aria-checked={item === current}
             onPress={() => onPick(item)}
             style={styles.row}
             testID={`${testID}.item.${item}.select`}
           >
             <Text style={[AppTextStyles.field, styles.rowText]}>{item}</Text>
             {item === current ? (
-              <MaterialIcons name="check" size={20} color={Palette.brandPink} />
+              <MaterialIcons name="check" size={20} color={Palette.brandPink} aria-hidden />
             ) : null}
           </Pressable>
         ))}

@@ -8,8 +8,8 @@ import { LoadView } from '../../../shared/widgets/load_view';
 import { PageTitle } from '../../../shared/widgets/page_title';
 import { StaffPage } from '../../../shared/widgets/staff_page';
 import { Palette } from '../../../theme';
-import { AuthTextField } from '../../auth/widgets/auth_text_field';
-import { PrimaryAuthButton } from '../../auth/widgets/primary_auth_button';
+import { AuthTextField } from '../../../shared/widgets/auth_text_field';
+import { PrimaryAuthButton } from '../../../shared/widgets/primary_auth_button';
 
 export const ADDRESS_LOAD_FAILED = 'Could not load address details.';
 export const ADDRESS_SAVED = 'Address and emergency details saved.';

@@ -9,7 +9,7 @@ import {
   shownAvatar,
   type PersonalInformationForm,
 } from './personal_information_rules';
-import { StaffSaveChangesButton } from './staff_save_changes_button';
+import { StaffSaveChangesButton } from '../../../shared/widgets/staff_save_changes_button';
 import { TwoColumnFields } from './two_column_fields';
 import {
   usePersonalInformation,
@@ -22,6 +22,7 @@ import { imagePicker } from '../../../platform/image_picker';
 import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
 import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../../shared/staff_toast';
+import { useLeaveGuard } from '../../../shared/use_leave_guard';
 import { useStillShown } from '../../../shared/use_still_shown';
 import { LoadView } from '../../../shared/widgets/load_view';
 import { PremiumIconButton } from '../../../shared/widgets/premium_icon_button';
@@ -52,7 +53,8 @@ export function StaffPersonalInformationScreen() {
     if (!stillShown()) return;
     showStaffToast(error instanceof StaffAuthError ? error.message : PERSONAL_LOAD_FAILED);
   });
-  const [form, setForm] = useLoadedForm(load, (data) => data);
+  const [form, setForm, changed] = useLoadedForm(load, (data) => data);
+  const leaveGuard = useLeaveGuard(changed);
   const uploadPhoto = useProfilePhotoUpload();
   const savePersonal = useSavePersonalInformation();
   const save = useStaffAction({
@@ -90,6 +92,7 @@ export function StaffPersonalInformationScreen() {
       await savePersonal(current);
       if (!shown()) return;
       showStaffToast(PERSONAL_SAVED);
+      leaveGuard.release();
       staffNavigator.pop(true);
     });
   };

@@ -16,7 +16,7 @@ import { LoadView } from '../../../shared/widgets/load_view';
 import { PageTitle } from '../../../shared/widgets/page_title';
 import { StaffPage } from '../../../shared/widgets/staff_page';
 import { Palette } from '../../../theme';
-import { PrimaryAuthButton } from '../../auth/widgets/primary_auth_button';
+import { PrimaryAuthButton } from '../../../shared/widgets/primary_auth_button';
 
 export const PREFERENCES_LOAD_FAILED = 'Could not load work preferences.';
 export const PREFERENCES_SAVED = 'Work preferences saved.';

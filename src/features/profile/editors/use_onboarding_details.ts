@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StaffBookingService } from '../../../core/services/staff_booking_service';
 import type { StaffRow } from '../../../records/staff_rows';
 import { useStaffLoad, type StaffLoad } from '../../../shared/screen_data/use_staff_load';
-import { withinProfilePageLimit } from '../profile_page_load_limit';
+import { withinProfilePageLimit } from '../../../shared/profile_page_load_limit';
 
 /** An onboarding editor's load of the profile row; `onFailed` runs when it fails. */
 export function useOnboardingProfile(

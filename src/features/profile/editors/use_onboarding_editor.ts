@@ -8,6 +8,7 @@ import type { StaffRow } from '../../../records/staff_rows';
 import { useLoadedForm } from '../../../shared/screen_data/use_loaded_form';
 import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../../shared/staff_toast';
+import { useLeaveGuard } from '../../../shared/use_leave_guard';
 import { useStillShown } from '../../../shared/use_still_shown';
 
 interface Options<F> {
@@ -29,10 +30,11 @@ export function useOnboardingEditor<F>({ editor, fieldsOf, documentOf, texts }: 
   const load = useOnboardingProfile(editor, () => {
     if (stillShown()) showStaffToast(texts.loadFailed);
   });
-  const [form, setForm] = useLoadedForm(load, (row) => ({
+  const [form, setForm, changed] = useLoadedForm(load, (row) => ({
     stored: onboardingDetailsOf(row),
     fields: fieldsOf(row),
   }));
+  const leaveGuard = useLeaveGuard(changed);
   const saveDetails = useSaveOnboardingDetails();
   const save = useStaffAction({
     failureMessage: (error) => (error instanceof StaffAuthError ? error.message : texts.saveFailed),
@@ -52,6 +54,7 @@ export function useOnboardingEditor<F>({ editor, fieldsOf, documentOf, texts }: 
       await saveDetails(documentOf(form.stored, form.fields));
       if (!shown()) return;
       showStaffToast(texts.saved);
+      leaveGuard.release();
       staffNavigator.pop(true);
     });
   };

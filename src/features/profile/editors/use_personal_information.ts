@@ -5,7 +5,7 @@ import { staffSessionUser } from '../../../core/staff_auth';
 import type { PickedImage } from '../../../platform/image_picker';
 import { staffNestedMap } from '../../../records/staff_readers';
 import { useStaffLoad, type StaffLoad } from '../../../shared/screen_data/use_staff_load';
-import { withinProfilePageLimit } from '../profile_page_load_limit';
+import { withinProfilePageLimit } from '../../../shared/profile_page_load_limit';
 import {
   personalAvatarUrl,
   personalInformationForm,

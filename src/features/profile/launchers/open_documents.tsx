@@ -1,6 +1,6 @@
-import { openDocumentsDashboard } from '../../documents/open_document_screens';
+import { openRoute } from '../../../shared/staff_routes';
 
 /** Opens the documents dashboard (its screens are fetched the first time they are shown). */
 export function openStaffDocuments(): Promise<unknown> {
-  return openDocumentsDashboard();
+  return openRoute('documents');
 }

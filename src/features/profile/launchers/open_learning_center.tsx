@@ -1,11 +1,6 @@
-import { staffNavigator } from '../../../core/navigation';
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
-
-const LearningCenterScreen = lazyScreen(() =>
-  import('../../learning/learning_center_screen').then((m) => m.LearningCenterScreen),
-);
+import { openRoute } from '../../../shared/staff_routes';
 
 /** Opens the learning centre. */
 export function openStaffLearningCenter(): Promise<unknown> {
-  return staffNavigator.push(<LearningCenterScreen />);
+  return openRoute('learningCenter');
 }

@@ -1,11 +1,6 @@
-import { staffNavigator } from '../../../core/navigation';
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
-
-const CrewvaneSettingsScreen = lazyScreen(() =>
-  import('../../settings/crewvane_settings_screen').then((m) => m.CrewvaneSettingsScreen),
-);
+import { openRoute } from '../../../shared/staff_routes';
 
 /** Opens the settings page. */
 export function openStaffSettings(): Promise<unknown> {
-  return staffNavigator.push(<CrewvaneSettingsScreen />);
+  return openRoute('settings');
 }

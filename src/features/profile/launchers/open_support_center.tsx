@@ -1,11 +1,6 @@
-import { staffNavigator } from '../../../core/navigation';
-import { lazyScreen } from '../../../core/navigation/lazy_screen';
-
-const SupportCenterScreen = lazyScreen(() =>
-  import('../../support/support_center_screen').then((m) => m.SupportCenterScreen),
-);
+import { openRoute } from '../../../shared/staff_routes';
 
 /** Opens the help and support centre. */
 export function openStaffSupportCenter(): Promise<unknown> {
-  return staffNavigator.push(<SupportCenterScreen />);
+  return openRoute('supportCenter');
 }

@@ -18,7 +18,6 @@ export function AchievementBadge({ icon, title, subtitle, earned, width, testID 
   return (
     <View
       style={[styles.badge, earned ? styles.earned : styles.locked, { width }]}
-      accessibilityState={{ selected: earned }}
       testID={testID}
     >
       <MaterialIcons name={icon} size={30} color={color} />

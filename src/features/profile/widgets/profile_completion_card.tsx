@@ -28,7 +28,10 @@ export function ProfileCompletionCard({ data }: { data: ProfileModuleData }) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        aria-label="Profile completion"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
       >
         <View style={[styles.fill, { width: `${Math.max(0, Math.min(100, percent))}%` }]} />
       </View>

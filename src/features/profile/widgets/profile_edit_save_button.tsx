@@ -15,7 +15,7 @@ export function ProfileEditSaveButton({ saving, onSave, testID }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saving ? 'Saving...' : 'Save Changes'}
-      accessibilityState={{ disabled: saving, busy: saving }}
+      aria-disabled={saving} aria-busy={saving}
       disabled={saving}
       onPress={onSave}
       style={({ pressed }) => [

@@ -10,7 +10,7 @@ export const PROFILE_LOAD_FAILED = 'Could not load profile';
 /** While the bundle loads: six white cards, the first one taller, each with a spinner. */
 export function ProfileSkeleton() {
   return (
-    <View style={styles.column} accessibilityLabel="Loading">
+    <View style={styles.column} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {Array.from({ length: 6 }, (_, index) => (
         <View key={index} style={[styles.card, index === 0 ? styles.first : null]}>
           <ActivityIndicator color={Palette.brandPink} />

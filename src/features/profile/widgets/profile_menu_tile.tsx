@@ -19,7 +19,6 @@ export function ProfileMenuTile({ icon, title, subtitle, onTap, testID }: Profil
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       android_ripple={{ color: colorWithOpacity(Palette.brandPink, 0.08) }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

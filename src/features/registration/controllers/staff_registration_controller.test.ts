@@ -8,6 +8,7 @@ import {
 } from '../services/staff_registration_service';
 import {
   SERVICES_LOAD_FAILED,
+  SERVICES_NEEDED,
   StaffRegistrationController,
   registrationFailureMessage,
   type RegistrationControllerDependencies,
@@ -306,6 +307,7 @@ describe('StaffRegistrationController submit', () => {
     let finish: () => void = () => undefined;
     const submit = jest.fn(() => new Promise<void>((done) => (finish = done)));
     const { controller } = controllerWith({ submit });
+    await controller.load();
     const first = controller.submit();
     expect(controller.getSnapshot().isSubmitting).toBe(true);
     await expect(controller.submit()).resolves.toBe(false);
@@ -313,6 +315,48 @@ describe('StaffRegistrationController submit', () => {
     finish();
     await expect(first).resolves.toBe(true);
     expect(controller.getSnapshot().isSubmitting).toBe(false);
+  });
+
+  it('loads the services again when the first load failed: Submit, then Retry', async () => {
+    const fetchServices = jest
+      .fn<Promise<StaffRow[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(SERVICES);
+    const submit = jest.fn(async () => undefined);
+    const { controller } = controllerWith({ fetchServices, submit });
+    await controller.load();
+    expect(controller.getSnapshot()).toMatchObject({
+      error: SERVICES_LOAD_FAILED,
+      servicesLoadFailed: true,
+    });
+    controller.update(fillEverything);
+    controller.setStep(17);
+    // Still failing on Submit: no category message, nothing sent, the answers stay.
+    await expect(controller.submit()).resolves.toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ error: SERVICES_NEEDED, step: 17 });
+    expect(submit).not.toHaveBeenCalled();
+    // The backend is back: the panel's Retry loads them, then Submit sends.
+    await controller.retryServices();
+    expect(controller.getSnapshot()).toMatchObject({
+      error: null,
+      servicesLoadFailed: false,
+      services: SERVICES,
+    });
+    await expect(controller.submit()).resolves.toBe(true);
+    expect(submit).toHaveBeenCalledWith(controller.draft, SERVICES);
+    expect(controller.draft.fullName).toBe('Neha');
+  });
+
+  it('loads an empty catalogue again on Submit, and only then names the category', async () => {
+    const fetchServices = jest.fn<Promise<StaffRow[]>, []>().mockResolvedValueOnce([]);
+    fetchServices.mockResolvedValue(SERVICES);
+    const submit = jest.fn(async () => undefined);
+    const { controller } = controllerWith({ fetchServices, submit });
+    await controller.load();
+    await expect(controller.submit()).resolves.toBe(true);
+    expect(fetchServices).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledWith(controller.draft, SERVICES);
   });
 
   it('shows the category message and keeps the step', async () => {

@@ -12,6 +12,8 @@ import {
 } from '../services/staff_registration_service';
 
 export const SERVICES_LOAD_FAILED = 'Could not load staff categories. You can still continue.';
+/** Submit needs the categories, and they still could not be loaded. */
+export const SERVICES_NEEDED = 'Could not load staff categories. Check your connection and try again.';
 
 /** What the controller needs from the backend and the platform. */
 export interface RegistrationControllerDependencies {
@@ -38,6 +40,8 @@ export interface StaffRegistrationState {
   readonly errorSerial: number;
   readonly isSubmitting: boolean;
   readonly services: readonly StaffRow[];
+  /** The last load of the services failed (the panel then offers Retry). */
+  readonly servicesLoadFailed: boolean;
   readonly accountEmail: string;
   readonly hasAccountEmail: boolean;
   /** The answers; read them while rendering, change them only through `update`. */
@@ -64,9 +68,12 @@ export class StaffRegistrationController {
   private errorSerial = 0;
   private isSubmitting = false;
   private services: readonly StaffRow[] = [];
+  private servicesLoadFailed = false;
   private accountEmail = '';
   private closed = false;
   private loadStarted = false;
+  /** The worker has changed the draft since it was prefilled, and it is not submitted yet. */
+  private edited = false;
   private readonly listeners = new Set<() => void>();
   private state: StaffRegistrationState;
 
@@ -95,22 +102,46 @@ export class StaffRegistrationController {
     this.closed = true;
   }
 
-  /** Prefills the draft from the account, then loads the services. Nothing retries it. */
+  /**
+   * Prefills the draft from the account, then loads the services. A failed or empty load is
+   * tried again by `retryServices` and by `submit`.
+   */
   async load(): Promise<void> {
     this.error = null;
     this.notify();
     try {
       this.prefillFromAccount();
-      this.services = await this.deps.fetchServices();
     } catch {
-      this.showError(SERVICES_LOAD_FAILED);
+      // The prefill is a convenience; the services still load.
     }
+    if (!(await this.loadServices())) this.showError(SERVICES_LOAD_FAILED);
     this.notify();
+  }
+
+  /** The panel's Retry after a failed services load: the answers stay as they are. */
+  async retryServices(): Promise<void> {
+    this.error = null;
+    this.notify();
+    if (!(await this.loadServices())) this.showError(SERVICES_LOAD_FAILED);
+    this.notify();
+  }
+
+  /** Loads the services; false when the load failed. */
+  private async loadServices(): Promise<boolean> {
+    try {
+      this.services = await this.deps.fetchServices();
+      this.servicesLoadFailed = false;
+      return true;
+    } catch {
+      this.servicesLoadFailed = true;
+      return false;
+    }
   }
 
   /** Runs `change` on the draft, clears the error panel and re-renders. */
   update(change: (draft: StaffRegistrationDraft) => void): void {
     change(this.draft);
+    this.edited = true;
     this.error = null;
     this.notify();
   }
@@ -119,6 +150,11 @@ export class StaffRegistrationController {
     this.step = Math.min(Math.max(Math.trunc(index), 0), LAST_REGISTRATION_STEP);
     this.error = null;
     this.notify();
+  }
+
+  /** Whether leaving the wizard now would lose answers the worker gave (none are stored yet). */
+  hasUnsavedChanges(): boolean {
+    return this.edited;
   }
 
   /** Moves on when the current step's answers are enough; otherwise shows why not. */
@@ -150,8 +186,16 @@ export class StaffRegistrationController {
     this.isSubmitting = true;
     this.error = null;
     this.notify();
+    // Without the services no category can match: load them again rather than say so.
+    if ((this.servicesLoadFailed || this.services.length === 0) && !(await this.loadServices())) {
+      this.showError(SERVICES_NEEDED);
+      this.isSubmitting = false;
+      this.notify();
+      return false;
+    }
     try {
       await this.deps.submit(this.draft, this.services);
+      this.edited = false;
       this.isSubmitting = false;
       this.notify();
       return true;
@@ -194,6 +238,7 @@ export class StaffRegistrationController {
       errorSerial: this.errorSerial,
       isSubmitting: this.isSubmitting,
       services: this.services,
+      servicesLoadFailed: this.servicesLoadFailed,
       accountEmail: this.accountEmail,
       hasAccountEmail: this.accountEmail !== '',
       draft: this.draft,

@@ -300,9 +300,7 @@ describe('StaffRegistrationFlowScreen', () => {
 
     fireEvent.press(screen.getByTestId('registration.nav.submit.press'));
     expect(screen.getByTestId('registration.nav.submit.press.spinner')).toBeTruthy();
-    expect(
-      screen.getByTestId('registration.nav.back.press').props.accessibilityState.disabled,
-    ).toBe(true);
+    expect(screen.getByTestId('registration.nav.back.press')).toBeDisabled();
     await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
 
     const profile = app.backend.control.rows('staff_profiles', { user_id: neha.id })[0];
@@ -380,8 +378,6 @@ describe('the wizard behind the gate', () => {
     }
     expect(screen.getByTestId(field('personal_date_of_birth')).props.value).toBe('2001-03-05');
     fireEvent.press(screen.getByTestId('registration.nav.back.press'));
-    expect(
-      screen.getByTestId('registration.category.chef.toggle').props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByTestId('registration.category.chef.toggle')).toBeChecked();
   });
 });

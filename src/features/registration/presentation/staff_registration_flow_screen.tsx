@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PremiumScaffold } from '../../../shared/premium_scaffold';
 import { KeyboardScrollView } from '../../../shared/staff_shared_widgets';
+import { useLeaveGuard } from '../../../shared/use_leave_guard';
 import { useStillShown } from '../../../shared/use_still_shown';
-import { AppTextStyles, Palette, colorWithOpacity } from '../../../theme';
+import { SignOutButton } from '../../../shared/widgets/sign_out_button';
+import { AppTextStyles, MIN_TOUCH_TARGET, Palette, colorWithOpacity } from '../../../theme';
 import { StaffRegistrationController } from '../controllers/staff_registration_controller';
 import {
   LAST_REGISTRATION_STEP,
@@ -35,6 +37,8 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
     return () => controller.close();
   }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // Signing out (or any other way off the wizard) asks before the answers given are lost.
+  useLeaveGuard(controller.hasUnsavedChanges());
   const stillShown = useStillShown();
   const insets = useSafeAreaInsets();
 
@@ -59,6 +63,7 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
         ]}
       >
         <View style={styles.column} testID={`registration.step.${step}.view`}>
+          <SignOutButton area="registration" />
           <StepHeader
             current={step + 1}
             total={REGISTRATION_STEP_COUNT}
@@ -66,7 +71,14 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
             subtitle={subtitle}
             progress={(step + 1) / REGISTRATION_STEP_COUNT}
           />
-          {error != null ? <ErrorPanel text={error} /> : null}
+          {error != null ? (
+            <ErrorPanel
+              text={error}
+              onRetry={
+                state.servicesLoadFailed ? () => void controller.retryServices() : undefined
+              }
+            />
+          ) : null}
           <RegistrationCard>
             <RegistrationStepView state={state} controller={controller} />
           </RegistrationCard>
@@ -75,7 +87,7 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Back"
-                accessibilityState={{ disabled: isSubmitting }}
+                aria-disabled={isSubmitting}
                 disabled={isSubmitting}
                 onPress={() => controller.back()}
                 style={[styles.back, isSubmitting ? styles.disabled : null]}
@@ -89,7 +101,7 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
             {SKIPPABLE_REGISTRATION_STEPS.includes(step) ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: isSubmitting }}
+                aria-disabled={isSubmitting}
                 disabled={isSubmitting}
                 onPress={() => controller.skip()}
                 style={styles.skip}
@@ -115,7 +127,7 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
   );
 }
 
-function ErrorPanel({ text }: { text: string }) {
+function ErrorPanel({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View
       style={styles.errorPanel}
@@ -130,6 +142,17 @@ function ErrorPanel({ text }: { text: string }) {
       >
         {text}
       </Text>
+      {onRetry != null ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          hitSlop={8}
+          style={styles.retry}
+          testID="registration.error.retry.press"
+        >
+          <Text style={AppTextStyles.link}>Retry</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -149,6 +172,7 @@ const styles = StyleSheet.create({
     borderColor: colorWithOpacity(Palette.brandPink, 0.18),
   },
   errorText: { flex: 1 },
+  retry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 4 },
   navigation: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: {
     width: 48,

@@ -76,6 +76,8 @@ export function registrationPayoutMethods(draft: StaffRegistrationDraft): SavePa
     draft.bankIfsc.trim().length >= 11;
   const bankBesideUpi = hasUpi && bankComplete;
   const bankAlone = !hasUpi && (anyBankText || draft.upiId !== '');
-  if (bankBesideUpi || bankAlone) methods.push({ ...base, methodType: 'bank_account' });
+  // The UPI ID, named first, stays the default; a bank account beside it is kept as the other.
+  if (bankBesideUpi) methods.push({ ...base, methodType: 'bank_account', asDefault: false });
+  if (bankAlone) methods.push({ ...base, methodType: 'bank_account' });
   return methods;
 }

@@ -128,6 +128,8 @@ describe('StaffRegistrationService.submit', () => {
       ['bank_account', '123456789012', 'SBIN0001234', null],
     ]);
     expect(payouts.every((row) => row.account_holder_name === 'Neha Singh')).toBe(true);
+    // One default: the UPI ID.
+    expect(payouts.map((row) => row.is_default)).toEqual([true, false]);
 
     const documents = rowsOf('staff_kyc_documents', profile.id);
     expect(documents.map((row) => [row.document_type, row.document_number, row.status])).toEqual([
@@ -180,7 +182,7 @@ describe('StaffRegistrationService.submit', () => {
     app.requests.length = 0;
     app.backend.control.setFault({ ...fault, status: 500, times: 1 });
 
-    await expect(service.submit(completeDraft(), catalogue)).rejects.toThrow();
+    await expect(service.submit(completeDraft(), catalogue)).rejects.toThrow("ZZPROBE");
 
     // The failed write was the last one sent.
     expect(writes()).toHaveLength(failedWrite + 1);

@@ -77,6 +77,9 @@ function FieldInput({
       right={
         suffixIcon != null ? (
           <TextInput.Icon
+            // Drawn only: no Tab stop and nothing for a screen reader.
+            focusable={false}
+            aria-hidden
             icon={({ size }) => <MaterialIcons name={suffixIcon} size={size} color={suffixColor} />}
             testID={`registration.field.${fieldKey}.suffix.icon`}
           />

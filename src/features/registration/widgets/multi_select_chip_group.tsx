@@ -33,7 +33,7 @@ export function MultiSelectChipGroup({ options, selected, onChanged, testID }: P
             key={option}
             accessibilityRole="checkbox"
             accessibilityLabel={option}
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => toggle(option)}
             style={[styles.chip, ticked ? styles.chipTicked : styles.chipIdle]}
             testID={testID == null ? undefined : `${testID}.${registrationTestKey(option)}.toggle`}

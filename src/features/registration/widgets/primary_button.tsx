@@ -18,7 +18,7 @@ export function PrimaryButton({ label, onPressed, loading, icon, testID }: Props
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading} aria-busy={loading}
       disabled={loading}
       onPress={onPressed}
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.24) }}

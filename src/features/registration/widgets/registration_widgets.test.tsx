@@ -73,7 +73,7 @@ describe('registration components', () => {
     fireEvent.press(screen.getByTestId('chips.serving.toggle'));
     expect([...onChanged.mock.calls[1][0]]).toEqual(['Legacy skill']);
     expect([...selected]).toEqual(['Legacy skill', 'Serving']);
-    expect(screen.getByTestId('chips.serving.toggle').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('chips.serving.toggle')).toBeChecked();
   });
 
   it.each([

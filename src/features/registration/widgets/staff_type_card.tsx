@@ -56,7 +56,7 @@ export function StaffTypeCard({ label, icon, selected, onTap, testID }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.tile}
       testID={testID}

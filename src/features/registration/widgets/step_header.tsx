@@ -29,7 +29,10 @@ export function StepHeader({ current, total, title, subtitle, progress }: Props)
       <View
         style={styles.track}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: total, now: current }}
+        aria-label="Registration progress"
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={current}
         testID="registration.header.progress.view"
       >
         <View style={[styles.bar, { width: `${share * 100}%` }]} />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JobRequest, StaffShift } from '../../../records/staff_models';
@@ -55,63 +55,79 @@ export const JobCard = memo(function JobCard({
   const location = request?.location ?? shift?.location ?? '';
   const amount = request?.payLabel ?? shift?.payLabel ?? '';
   const urgent = request?.isUrgent === true;
+  const [pressed, setPressed] = useState(false);
 
+  const hasBadge = badge != null && badge !== '';
+  // The card opens the details (its texts are its name); its Decline and Accept sit beside
+  // that press, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <View
+      style={[
         urgent
           ? premiumTintDecoration(18, URGENT_TINT)
           : premiumCardDecoration({ borderRadius: 18 }),
         styles.card,
         pressed ? styles.pressed : null,
       ]}
-      testID={`${testID}.press`}
     >
-      <View style={styles.top}>
-        <View style={[styles.disc, { backgroundColor: colorWithOpacity(accent, 0.12) }]}>
-          <MaterialIcons name={icon} size={24} color={accent} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.open}
+        testID={`${testID}.press`}
+      >
+        <View style={styles.top}>
+          <View style={[styles.disc, { backgroundColor: colorWithOpacity(accent, 0.12) }]}>
+            <MaterialIcons name={icon} size={24} color={accent} aria-hidden />
+          </View>
+          <View style={styles.titles}>
+            <Text numberOfLines={2} style={styles.title}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={AppTextStyles.cardMeta}>
+              {subtitle}
+            </Text>
+          </View>
+          {hasBadge ? <JobStatusBadge label={badge} testID={`${testID}.status`} /> : null}
         </View>
-        <View style={styles.titles}>
-          <Text numberOfLines={2} style={styles.title}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={AppTextStyles.cardMeta}>
-            {subtitle}
-          </Text>
-        </View>
-        {badge != null && badge !== '' ? (
-          <JobStatusBadge label={badge} testID={`${testID}.status`} />
+        {urgent ? (
+          <View style={styles.urgent} testID={`${testID}.urgent`}>
+            <MaterialIcons name="warning-amber" size={16} color={Palette.brandPink} aria-hidden />
+            <Text style={styles.urgentText}>Urgent Order</Text>
+          </View>
         ) : null}
-      </View>
-      {urgent ? (
-        <View style={styles.urgent} testID={`${testID}.urgent`}>
-          <MaterialIcons name="warning-amber" size={16} color={Palette.brandPink} />
-          <Text style={styles.urgentText}>Urgent Order</Text>
+        <View style={styles.metas}>
+          <JobMeta icon="calendar-today" label="Date" value={dateLabel} />
+          <JobMeta icon="schedule" label="Time" value={timeLabel} />
+          <JobMeta icon="location-on" label="Venue" value={location} />
+          {request != null ? (
+            <JobMeta icon="near-me" label="Distance" value={request.distanceLabel} />
+          ) : null}
         </View>
-      ) : null}
-      <View style={styles.metas}>
-        <JobMeta icon="calendar-today" label="Date" value={dateLabel} />
-        <JobMeta icon="schedule" label="Time" value={timeLabel} />
-        <JobMeta icon="location-on" label="Venue" value={location} />
-        {request != null ? (
-          <JobMeta icon="near-me" label="Distance" value={request.distanceLabel} />
-        ) : null}
-      </View>
-      <View style={styles.divider} />
+        <View style={styles.divider} />
+      </Pressable>
       <View style={styles.bottom}>
-        <Text numberOfLines={2} style={styles.amount} testID={`${testID}.amount`}>
-          {amount}
-        </Text>
+        {/* The pay opens the details too; from the keyboard that is the card's own press. */}
+        <Pressable
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          focusable={false}
+          style={styles.amountPress}
+        >
+          <Text numberOfLines={2} style={styles.amount} testID={`${testID}.amount`}>
+            {amount}
+          </Text>
+        </Pressable>
         {onDecline != null ? (
           <JobActionIconButton
             icon="close"
             outlined
             onPress={onDecline}
             disabled={actionsDisabled}
-            accessibilityLabel="Decline"
+            accessibilityLabel={`Decline ${title}`}
             testID={`${testID}.decline`}
           />
         ) : null}
@@ -121,12 +137,12 @@ export const JobCard = memo(function JobCard({
             outlined={false}
             onPress={onAccept}
             disabled={actionsDisabled}
-            accessibilityLabel="Accept"
+            accessibilityLabel={`Accept ${title}`}
             testID={`${testID}.accept`}
           />
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -168,7 +184,7 @@ export function JobActionIconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}
@@ -180,7 +196,12 @@ export function JobActionIconButton({
       ]}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={outlined ? Palette.brandPink : Palette.white} />
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={outlined ? Palette.brandPink : Palette.white}
+        aria-hidden
+      />
     </Pressable>
   );
 }
@@ -188,7 +209,7 @@ export function JobActionIconButton({
 function JobMeta({ icon, label, value }: { icon: AppIconName; label: string; value: string }) {
   return (
     <View style={styles.meta}>
-      <MaterialIcons name={icon} size={15} color={Palette.iconGrey} />
+      <MaterialIcons name={icon} size={15} color={Palette.iconGrey} aria-hidden />
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.metaText}>
         <Text style={styles.metaLabel}>{`${label}: `}</Text>
         {value}
@@ -199,6 +220,9 @@ function JobMeta({ icon, label, value }: { icon: AppIconName; label: string; val
 
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
+  // The details press reaches the card's edges above the pay row, as the whole card did.
+  open: { gap: 12, marginTop: -16, marginHorizontal: -16, paddingTop: 16, paddingHorizontal: 16 },
+  amountPress: { flex: 1 },
   pressed: { opacity: 0.9 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   disc: {
@@ -220,10 +244,7 @@ const styles = StyleSheet.create({
   metaLabel: textVariant(AppTextStyles.cardMeta, { weight: 600, color: Palette.ink }),
   divider: { height: 1, backgroundColor: Palette.borderGrey },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  amount: {
-    ...textVariant(AppTextStyles.title, { fontSize: 20, color: Palette.navy }),
-    flex: 1,
-  },
+  amount: textVariant(AppTextStyles.title, { fontSize: 20, color: Palette.navy }),
   action: {
     width: ACTION_SIZE,
     height: ACTION_SIZE,

@@ -8,7 +8,7 @@ import { PremiumScaffold } from '../../../shared/premium_scaffold';
 import { PremiumIconButton } from '../../../shared/staff_shared_widgets';
 import { linearGradientStyle } from '../../../shared/widgets/linear_gradient_style';
 import { AppTextStyles, colorWithOpacity, mixColors, Palette, textVariant } from '../../../theme';
-import { closeStaffPage } from '../../operations/widgets/staff_subpage_title';
+import { closeStaffPage } from '../../../shared/widgets/staff_subpage_title';
 
 const JOB_PAGE_MAX_WIDTH = 620;
 const SECTION_RADIUS = 22;
@@ -113,7 +113,7 @@ export function JobActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive} aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

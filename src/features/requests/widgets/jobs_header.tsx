@@ -68,12 +68,21 @@ interface TabsProps {
   selected: JobsTab;
   counts: Readonly<Record<JobsTab, number>>;
   onChanged(tab: JobsTab): void;
+  /**
+   * The pinned row is drawn twice (in the list and floating over it); the copy that is only
+   * drawn is hidden from assistive technology and the Tab order, so the tab list is met once.
+   */
+  drawnOnly?: boolean;
 }
 
 /** The five tab chips in one scrolling row, each with how many cards it holds. */
-export function JobsTabRow({ selected, counts, onChanged }: TabsProps) {
+export function JobsTabRow({ selected, counts, onChanged, drawnOnly = false }: TabsProps) {
   return (
-    <View style={styles.tabBar}>
+    <View
+      style={styles.tabBar}
+      accessibilityRole={drawnOnly ? undefined : 'tablist'}
+      aria-hidden={drawnOnly ? true : undefined}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -87,8 +96,8 @@ export function JobsTabRow({ selected, counts, onChanged }: TabsProps) {
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={`${label}, ${counts[tab]}`}
+              aria-selected={active}
+              focusable={!drawnOnly}
               onPress={() => onChanged(tab)}
               style={({ pressed }) => [
                 styles.chip,
@@ -97,7 +106,9 @@ export function JobsTabRow({ selected, counts, onChanged }: TabsProps) {
               ]}
               testID={`jobs.tabs.${tab}.press`}
             >
-              {active ? <MaterialIcons name="check" size={16} color={Palette.brandPink} /> : null}
+              {active ? (
+                <MaterialIcons name="check" size={16} color={Palette.brandPink} aria-hidden />
+              ) : null}
               <Text style={active ? styles.chipTextSelected : styles.chipText}>{label}</Text>
               <View style={[styles.count, active ? styles.countSelected : null]}>
                 <Text

@@ -25,7 +25,7 @@ export function ChallengeCard({ title, description, progress, reward, testID }: 
           </View>
         </View>
         <Text style={AppTextStyles.subtitle}>{description}</Text>
-        <RewardsProgressBar fraction={progress} color={Palette.brandPink} />
+        <RewardsProgressBar fraction={progress} color={Palette.brandPink} label={title} />
       </View>
     </AppCard>
   );

@@ -19,7 +19,11 @@ export function MilestoneProgress({ done, target, reward }: Props) {
       <View style={styles.column}>
         <Text style={AppTextStyles.cardTitle}>Milestone Tracker</Text>
         <Text style={AppTextStyles.subtitle}>{milestoneLine(done, target, reward)}</Text>
-        <RewardsProgressBar fraction={target > 0 ? done / target : 0} color={Palette.green} />
+        <RewardsProgressBar
+          fraction={target > 0 ? done / target : 0}
+          color={Palette.green}
+          label="Milestone Tracker"
+        />
       </View>
     </AppCard>
   );

@@ -28,7 +28,7 @@ export function PointsBalanceCard({ points, level, progress }: Props) {
         <Text style={AppTextStyles.authTitle} testID="rewards.points.value.text">
           {`${points} pts`}
         </Text>
-        <RewardsProgressBar fraction={progress} color={Palette.brandPink} />
+        <RewardsProgressBar fraction={progress} color={Palette.brandPink} label="Points Balance" />
         <Text style={AppTextStyles.cardMeta}>{pointsProgressCaption(progress)}</Text>
       </View>
     </AppCard>

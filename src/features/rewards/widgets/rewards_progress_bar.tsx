@@ -6,17 +6,22 @@ interface Props {
   /** 0 to 1; values outside are clamped. */
   fraction: number;
   color: string;
+  /** What the bar measures, for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
 /** A rounded progress bar filled to `fraction` in `color`. */
-export function RewardsProgressBar({ fraction, color, testID }: Props) {
+export function RewardsProgressBar({ fraction, color, label = 'Progress', testID }: Props) {
   const percent = Math.max(0, Math.min(1, fraction)) * 100;
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
       testID={testID}
     >
       <View style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />

@@ -16,7 +16,7 @@ export function CheckboxGroupField({ config, value, onChanged }: DynamicFieldPro
           <Pressable
             key={option.value}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChanged(toggledKeys(value, option.value))}
             style={styles.row}
             testID={fieldTestId(config, `${option.value}.toggle`)}

@@ -15,7 +15,7 @@ export function ChoiceChipsField({ config, value, onChanged }: DynamicFieldProps
           <Pressable
             key={option.value}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={option.label}
             onPress={() => onChanged(toggledKeys(value, option.value))}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}

@@ -52,7 +52,7 @@ export function FileUploadField({ config, value, onChanged }: DynamicFieldProps)
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: action.busy }}
+        aria-disabled={action.busy}
         disabled={action.busy}
         onPress={() => void pickAndUpload()}
         style={styles.button}

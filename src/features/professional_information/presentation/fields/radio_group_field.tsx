@@ -15,7 +15,7 @@ export function RadioGroupField({ config, value, onChanged }: DynamicFieldProps)
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onChanged(option.value)}
             style={[styles.pill, on ? styles.pillOn : null]}
             testID={fieldTestId(config, `${option.value}.select`)}
