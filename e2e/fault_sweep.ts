@@ -123,8 +123,11 @@ interface SweepCase {
   readonly stalls?: boolean;
 }
 
-/** A stalled read answers after this long (real time), long after the case is over. */
-const STALL_MS = 15_000;
+/**
+ * A stalled read answers after this long (real time), long after the case is over: past any wait
+ * of the case, so only the screen's own limit can end it.
+ */
+const STALL_MS = 2 * JOURNEY_WAIT_MS;
 
 export const SWEEP_CASES: readonly SweepCase[] = [
   { name: 'status-500', fault: { status: 500 } },
@@ -168,7 +171,10 @@ async function shows(
   what: string,
 ): Promise<void> {
   try {
-    await locate(page, target).waitFor({ state: 'visible', timeout: patienceMs + JOURNEY_GRACE_MS });
+    await locate(page, target).waitFor({
+      state: 'visible',
+      timeout: patienceMs + JOURNEY_GRACE_MS,
+    });
   } catch {
     const text = (await page.evaluate(() => document.body.innerText)).trim().slice(0, 300);
     throw new Error(

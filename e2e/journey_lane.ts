@@ -110,7 +110,13 @@ async function lane(setup: LaneSetup): Promise<void> {
       const began = Date.now();
       try {
         const configured = journey.build === 'configured';
-        await runJourney(journey, browser, server.url, configured ? backend : null, setup.artifacts);
+        await runJourney(
+          journey,
+          browser,
+          server.url,
+          configured ? backend : null,
+          setup.artifacts,
+        );
         send({ type: 'result', name, ok: true, ms: Date.now() - began });
       } catch (error) {
         const text = error instanceof Error ? (error.stack ?? error.message) : String(error);

@@ -90,7 +90,10 @@ async function main(): Promise<void> {
       ? buildWeb('e2e-unconfigured', { SUPABASE_URL: '', SUPABASE_ANON_KEY: '' })
       : null,
     needs.has('configured')
-      ? buildWeb('e2e-configured', { SUPABASE_URL: backend.url, SUPABASE_ANON_KEY: backend.anonKey })
+      ? buildWeb('e2e-configured', {
+          SUPABASE_URL: backend.url,
+          SUPABASE_ANON_KEY: backend.anonKey,
+        })
       : null,
   ]);
   console.log(`web builds ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);

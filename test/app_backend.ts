@@ -9,6 +9,7 @@ import {
 import { StaffNotificationService } from '../src/core/services/staff_notification_service';
 import { SupabaseClientManager } from '../src/core/supabase_client';
 import { createMemorySessionStorage, type SessionStorage } from '../src/platform/session_storage';
+import { waitUntil } from './wait_until';
 
 export interface AppBackend {
   backend: TestBackend;
@@ -17,6 +18,8 @@ export interface AppBackend {
   requests: { method: string; url: string }[];
   signIn(email: string, password?: string): Promise<void>;
   signOut(): Promise<void>;
+  /** Waits until every request the app's client sent has had its answer (or failed). */
+  answered(): Promise<void>;
   /** Stops the client and the backend; call in afterAll. */
   close(): Promise<void>;
 }
@@ -41,11 +44,15 @@ export async function startAppBackend(): Promise<AppBackend> {
   const backend = await startTestBackend();
   const storage = createMemorySessionStorage();
   const requests: { method: string; url: string }[] = [];
+  let unanswered = 0;
   const loopbackFetch = undiciFetch as unknown as typeof fetch;
   const recordingFetch: typeof fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     requests.push({ method: (init?.method ?? 'GET').toUpperCase(), url });
-    return loopbackFetch(input, init);
+    unanswered += 1;
+    return loopbackFetch(input, init).finally(() => {
+      unanswered -= 1;
+    });
   };
   await SupabaseClientManager.initialize({
     settings: {
@@ -73,6 +80,9 @@ export async function startAppBackend(): Promise<AppBackend> {
     async signOut() {
       await client.auth.signOut();
       await settleAuth();
+    },
+    async answered() {
+      await waitUntil(() => unanswered === 0, "the answers to the app's requests", 30_000);
     },
     async close() {
       // realtime-js leaves a 10 s timer behind on every disconnect; it must not keep Jest alive.

@@ -6,6 +6,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { registerStaffScreens } from '../src/app/screen_registry';
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
+import { declinedBookings } from '../src/shared/jobs/answered_bookings';
 
 // Lazy screens load their code on first use, which takes a moment under Jest on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -33,6 +34,8 @@ jest.mock(
 // (Before each test rather than after: by then the last test's tree is unmounted.)
 beforeEach(() => {
   resetStaffSnackbarsForTesting();
+  // So are the bookings declined while the app runs; each test starts from the seed.
+  declinedBookings.clearForTesting();
 });
 
 export {};

@@ -132,12 +132,12 @@ describe('KYC review through the control endpoint', () => {
       .update({ status: 'approved' })
       .eq('id', bank?.id)
       .select();
-    expect(approved.error).not.toBeNull();
+    expect(approved.error?.message).toContain('row-level security policy');
     const reason = await client
       .from('staff_payout_methods')
       .update({ status: 'pending', rejected_reason: null })
       .eq('id', bank?.id)
       .select();
-    expect(reason.error).not.toBeNull();
+    expect(reason.error?.message).toBe('permission denied for table staff_payout_methods');
   });
 });

@@ -107,7 +107,7 @@ describe('staff_get_booking_request_details', () => {
       start_time: '12:00',
       end_time: '15:00',
       staff_counts: { Chef: 2 },
-      staff_payout: 2400,
+      staff_payout: 1200,
       total_amount: 2400,
       guest_count: 90,
       chef_menu: { dishes: expect.arrayContaining(['Penne arrabbiata']) },

@@ -118,18 +118,24 @@ describe('postgres_changes', () => {
   });
 
   it.each([
-    ['an unknown table', { event: 'INSERT' as const, table: 'nope' }],
+    [
+      'an unknown table',
+      { event: 'INSERT' as const, table: 'nope' },
+      'Unable to subscribe to changes with given parameters.',
+    ],
     [
       'a filter on an unknown column',
       { event: 'INSERT' as const, table: 'staff_blocked_dates', filter: 'colour=eq.red' },
+      'Invalid filter "colour=eq.red"',
     ],
     [
       'a filter without an operator',
       { event: 'INSERT' as const, table: 'staff_blocked_dates', filter: 'staff_id' },
+      'Invalid filter "staff_id"',
     ],
-  ])('refuses a join with %s', async (_case, subscription) => {
+  ])('refuses a join with %s', async (_case, subscription, refusal) => {
     const asha = await backend.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
-    await expect(subscribeToChanges(asha, 'refused', subscription)).rejects.toThrow("ZZPROBE");
+    await expect(subscribeToChanges(asha, 'refused', subscription)).rejects.toThrow(refusal);
   });
 });
 

@@ -70,4 +70,35 @@ describe('the seed', () => {
       ]);
     }
   });
+
+  it('prices every request per worker and its booking per booking, in paise', () => {
+    // The request label shows the worker's payout in rupees; the shift label the booking's
+    // total, stored in paise: the total is the payout times the places asked for.
+    const bookings = new Map(backend.control.rows('bookings').map((row) => [row.id, row]));
+    const priced = backend.control
+      .rows('notifications')
+      .map((row) => ({ row, data: row.data as Record<string, unknown> }))
+      .filter(({ row, data }) => Number(data.staff_payout) >= 1 && bookings.has(row.booking_id));
+    expect(priced.length).toBeGreaterThan(3);
+    for (const { row, data } of priced) {
+      const booking = bookings.get(row.booking_id);
+      const counts = Object.values((booking?.staff_counts ?? {}) as Record<string, number>);
+      const places = counts.reduce((sum, count) => sum + count, 0);
+      expect([row.id, booking?.total_amount]).toEqual([
+        row.id,
+        Number(data.staff_payout) * places * 100,
+      ]);
+      if (data.total_amount !== undefined)
+        expect([row.id, Number(data.total_amount) * 100]).toEqual([row.id, booking?.total_amount]);
+    }
+    for (const extras of backend.control.rows('booking_request_extras')) {
+      const booking = bookings.get(extras.booking_id);
+      const counts = Object.values((booking?.staff_counts ?? {}) as Record<string, number>);
+      const places = counts.reduce((sum, count) => sum + count, 0);
+      expect([extras.booking_id, booking?.total_amount]).toEqual([
+        extras.booking_id,
+        Number(extras.staff_payout) * places * 100,
+      ]);
+    }
+  });
 });

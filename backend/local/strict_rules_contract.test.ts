@@ -254,15 +254,15 @@ describe('storage paths', () => {
   const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]).buffer;
 
   it.each([
-    ['an encoded ".."', `${asha.id}/%2e%2e/${ravi.id}/aadhaar.jpg`],
-    ['a twice-encoded ".."', `${asha.id}/%252e%252e/${ravi.id}/aadhaar.jpg`],
-    ['an encoded "/.."', `${asha.id}%2F..%2F${ravi.id}/aadhaar.jpg`],
-  ])('refuse an upload path with %s', async (_case, path) => {
+    ['an encoded ".."', `${asha.id}/%2e%2e/${ravi.id}/aadhaar.jpg`, 'row-level security'],
+    ['a twice-encoded ".."', `${asha.id}/%252e%252e/${ravi.id}/aadhaar.jpg`, 'Invalid key'],
+    ['an encoded "/.."', `${asha.id}%2F..%2F${ravi.id}/aadhaar.jpg`, 'Invalid key'],
+  ])('refuse an upload path with %s', async (_case, path, refusal) => {
     const client = await backend.signIn(asha.email);
     const { error } = await client.storage
       .from('kyc-documents')
       .upload(path, jpeg, { contentType: 'image/jpeg' });
-    expect(error).not.toBeNull();
+    expect(error?.message).toContain(refusal);
   });
 
   it('refuse signing a path that climbs out of the own folder', async () => {
@@ -275,7 +275,7 @@ describe('storage paths', () => {
       .from('kyc-documents')
       .createSignedUrl(`${asha.id}/%252e%252e/${ravi.id}/aadhaar/1.jpg`, 60);
     expect(data).toBeNull();
-    expect(error).not.toBeNull();
+    expect(error?.message).toBe('Object not found');
   });
 
   it.each([

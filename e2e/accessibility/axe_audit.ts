@@ -45,10 +45,15 @@ export async function auditPage(page: Page, name: string): Promise<AxeAudit> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE_PATH });
   const results = await page.evaluate(async (tags: string[]) => {
-    const axe = (window as unknown as {
-      axe: { run(context: Document, options: object): Promise<unknown> };
-    }).axe;
-    return axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<unknown> };
+      }
+    ).axe;
+    return axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
   }, WCAG_21_AA);
   let critical = 0;
   let serious = 0;

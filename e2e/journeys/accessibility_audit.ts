@@ -35,7 +35,9 @@ export const accessibilityAudit: Journey = {
       await settled(page);
       const result = await auditPage(page, name);
       audits.push(result);
-      console.log(`  ${name}: critical ${result.critical}, serious ${result.serious} (contrast ${result.contrast})\n${describeFaults(result)}`);
+      console.log(
+        `  ${name}: critical ${result.critical}, serious ${result.serious} (contrast ${result.contrast})\n${describeFaults(result)}`,
+      );
       await screenshot(name);
     };
 
@@ -50,6 +52,7 @@ export const accessibilityAudit: Journey = {
     await page.getByTestId('auth.login.password.input').fill(worker.password);
     await page.getByTestId('auth.login.submit.press').click();
     await page.getByTestId('shell.tab.home.view').waitFor();
+    await page.getByTestId('dashboard.goal.progress').waitFor();
     await audit('home');
 
     await page.getByTestId('dashboard.header.notifications.press').click();
@@ -64,8 +67,8 @@ export const accessibilityAudit: Journey = {
     await audit('jobs');
     await page.getByTestId(`jobs.list.item.${NOTIFICATION_SEED_IDS.poolFriday}.accept`).click();
     await page.getByTestId('jobs.confirm.screen').waitFor();
-    await audit('jobs-confirm-sheet');
-    await page.keyboard.press('Escape');
+    await audit('jobs-confirm');
+    await page.getByTestId('jobs.confirm.back.press').click();
     await page.getByTestId('jobs.confirm.screen').waitFor({ state: 'detached' });
     await page.getByTestId(poolCard).click();
     await page.getByTestId('jobs.details.screen').waitFor();
@@ -100,11 +103,36 @@ export const accessibilityAudit: Journey = {
     await page.getByTestId('profile.header.name.text').waitFor();
     await audit('profile');
     const profilePages: [entry: string, root: string, loaded: string, back: string][] = [
-      ['personal_information', 'personal_info.screen.root.view', 'personal_info.save.press', 'personal_info.top_bar.back.press'],
-      ['documents', 'documents.screen.root.view', 'documents.progress.view', 'documents.back.press'],
-      ['settings', 'settings.screen.root.view', 'settings.language.press', 'settings.screen.root.view.back.press'],
-      ['help_support', 'support.screen.root.view', 'support.search.input', 'support.screen.root.view.back.press'],
-      ['learning_center', 'learning.screen.root.view', 'learning.section', 'learning.screen.root.view.back.press'],
+      [
+        'personal_information',
+        'personal_info.screen.root.view',
+        'personal_info.save.press',
+        'personal_info.top_bar.back.press',
+      ],
+      [
+        'documents',
+        'documents.screen.root.view',
+        'documents.progress.view',
+        'documents.back.press',
+      ],
+      [
+        'settings',
+        'settings.screen.root.view',
+        'settings.language.press',
+        'settings.screen.root.view.back.press',
+      ],
+      [
+        'help_support',
+        'support.screen.root.view',
+        'support.search.input',
+        'support.screen.root.view.back.press',
+      ],
+      [
+        'learning_center',
+        'learning.screen.root.view',
+        'learning.section',
+        'learning.screen.root.view.back.press',
+      ],
     ];
     const names: Record<string, string> = {
       personal_information: 'personal-information',
@@ -130,13 +158,22 @@ export const accessibilityAudit: Journey = {
     }
 
     const table = audits
-      .map((a) => `${a.page.padEnd(26)} critical ${a.critical}  serious ${a.serious}  (contrast ${a.contrast})`)
+      .map(
+        (a) =>
+          `${a.page.padEnd(26)} critical ${a.critical}  serious ${a.serious}  (contrast ${a.contrast})`,
+      )
       .join('\n');
     const total = audits.reduce(
-      (sum, a) => ({ critical: sum.critical + a.critical, serious: sum.serious + a.serious, contrast: sum.contrast + a.contrast }),
+      (sum, a) => ({
+        critical: sum.critical + a.critical,
+        serious: sum.serious + a.serious,
+        contrast: sum.contrast + a.contrast,
+      }),
       { critical: 0, serious: 0, contrast: 0 },
     );
-    console.log(`axe (WCAG 2.1 A/AA):\n${table}\ntotal critical ${total.critical}, serious ${total.serious} (contrast ${total.contrast})`);
+    console.log(
+      `axe (WCAG 2.1 A/AA):\n${table}\ntotal critical ${total.critical}, serious ${total.serious} (contrast ${total.contrast})`,
+    );
     const failing = audits.filter((a) => a.faults.length > 0);
     expect(
       failing.length === 0,

@@ -11,6 +11,7 @@ import type { LocalBackend } from '../../backend/local/server';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { repoRoot } from '../web_build';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const assignments = WORK_SEED_IDS.assignments;
@@ -80,7 +81,7 @@ export const attendance: Journey = {
 
     await page.getByTestId('attendance.cash.confirm.press').click();
     await page.getByTestId('app.confirm.dialog.view').waitFor();
-    await page.waitForTimeout(300); // the dialog's fade-in
+    await settled(page.getByTestId('app.confirm.dialog.view')); // the dialog's fade-in
     await screenshot('cash-dialog');
     await page.getByTestId('app.confirm.confirm.press').click();
     await toast(page, 'Cash payment confirmed.');

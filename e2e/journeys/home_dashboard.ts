@@ -5,6 +5,7 @@ import { NOTIFICATION_SEED_IDS } from '../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const profileId = SEED_IDS.staffProfiles.verifiedWorker;
@@ -57,7 +58,7 @@ export const homeDashboard: Journey = {
     await page.getByText('You are offline', { exact: true }).waitFor();
     expect(online() === false, 'going offline did not reach the backend');
     // The card changes its look over 220 ms.
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('dashboard.online.switch'));
     await screenshot('offline');
     await page.getByTestId('dashboard.online.switch').click();
     await toast(page, 'You are online for jobs.');

@@ -2,6 +2,7 @@ import { SEEDED_ACCOUNTS, SEED_IDS } from '../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
 import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const thread = WORK_SEED_IDS.chatThreads.upcomingCustomer;
@@ -72,7 +73,7 @@ export const inboxChat: Journey = {
 
     await page.getByTestId('chat_room.composer.attach.press').click();
     await page.getByTestId('chat_room.attachments.view').waitFor();
-    await page.waitForTimeout(400); // the sheet's slide-up
+    await settled(page.getByTestId('chat_room.attachments.view')); // the sheet's slide-up
     await screenshot('attach-sheet');
     await page.getByTestId('chat_room.attachments.file.press').click();
     await list.getByText('File sharing request').waitFor();

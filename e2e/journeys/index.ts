@@ -18,11 +18,13 @@ import { documentsSupport } from './documents_support';
 import { registrationServicesFault, registrationWizard } from './registration_wizard';
 import { kycVerification } from './kyc_verification';
 import { jobsTab } from './jobs_tab';
+import { narrowScreens, narrowScreensShell } from './narrow_screens';
 import { homeDashboard } from './home_dashboard';
 import { attendance } from './attendance';
 import { staffChat } from './staff_chat';
 import { accessibilityAudit } from './accessibility_audit';
-import { accessibilityAudit as h27Baseline } from './h27_tmp_baseline';
+import { keyboardJobsTabs, keyboardLanguageSheet, keyboardLogin } from './keyboard_access';
+import { pageCodeRefused, shellCodeRefused, unsavedEditsAskBeforeView } from './navigation_guards';
 import type { Journey } from '../journey';
 import { faultSweepJourney } from '../fault_sweep';
 import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
@@ -53,10 +55,17 @@ export const journeys: Journey[] = [
   registrationServicesFault,
   kycVerification,
   jobsTab,
+  narrowScreens,
+  narrowScreensShell,
   homeDashboard,
   attendance,
   staffChat,
   accessibilityAudit,
-  h27Baseline,
+  keyboardLogin,
+  keyboardJobsTabs,
+  keyboardLanguageSheet,
+  unsavedEditsAskBeforeView,
+  shellCodeRefused,
+  pageCodeRefused,
   ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

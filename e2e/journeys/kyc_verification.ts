@@ -4,6 +4,7 @@ import type { LocalBackend } from '../../backend/local/server';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.unverifiedWorker;
 const workerProfile = SEED_IDS.staffProfiles.unverifiedWorker;
@@ -119,7 +120,7 @@ export const kycVerification: Journey = {
     await page.getByTestId('payout.upi.input').fill('ravi.kumar@okicici');
     await page.getByTestId('payout.upi.verify.press').click();
     await page.getByTestId('payout.upi.verify.press').getByText('Verified').waitFor();
-    await page.waitForTimeout(400); // the fields' floating labels settle
+    await settled(page); // the fields' floating labels
     await screenshot('payout-upi');
     await page.getByTestId('payout.submit.press').click();
     await page.getByText('Payout method submitted for approval.').waitFor();
@@ -129,7 +130,7 @@ export const kycVerification: Journey = {
     await page.getByTestId('payout.account.input').fill('50100234567891');
     await page.getByTestId('payout.ifsc.input').fill('hdfc0004321');
     await page.getByTestId('payout.ifsc.input').blur();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot('payout-bank');
     await page.getByTestId('payout.submit.press').click();
     await page.waitForFunction(

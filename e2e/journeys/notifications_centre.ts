@@ -3,6 +3,7 @@ import { NOTIFICATION_SEED_IDS } from '../../backend/local/seed/notifications';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
 import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const ids = NOTIFICATION_SEED_IDS;
@@ -39,7 +40,7 @@ export const notificationsCentre: Journey = {
     await screenshot('payments');
     await page.getByTestId(`notifications.tile.${ids.payoutPaid}.press`).click();
     await page.getByTestId('notifications.detail.view').getByText('PAYOUT-2026-0007').waitFor();
-    await page.waitForTimeout(400); // the sheet's slide-up
+    await settled(page.getByTestId('notifications.detail.view')); // the sheet's slide-up
     await screenshot('detail-sheet');
     await page.getByTestId('notifications.detail.done.press').click();
     await page.getByTestId('notifications.detail.view').waitFor({ state: 'detached' });

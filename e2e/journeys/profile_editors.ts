@@ -7,6 +7,7 @@ import { SEED_IDS, SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { repoRoot } from '../web_build';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -193,7 +194,7 @@ export const profileEditors: Journey = {
     );
     await page.getByTestId('address.city.press').click();
     await page.getByTestId(`address.city.sheet.item.${ADDRESS.city}.select`).waitFor();
-    await page.waitForTimeout(400); // the sheet's slide-up
+    await settled(page.getByTestId('address.city.sheet')); // the sheet's slide-up
     await screenshot('address-city-sheet');
     await page.getByTestId(`address.city.sheet.item.${ADDRESS.city}.select`).click();
     await page.getByTestId('address.city.sheet').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import { SEED_IDS, SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { repoRoot } from '../web_build';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.unregisteredWorker;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -55,7 +56,8 @@ const SHOW_TAB = `(state) => {
 /** The page as a browser sees a tab put in the background and brought back. */
 async function leaveAndReturn(page: Page): Promise<void> {
   await page.evaluate(`(${SHOW_TAB})('hidden')`);
-  await page.waitForTimeout(300);
+  // A moment in the background, on the page's clock.
+  await page.clock.runFor(300);
   await page.evaluate(`(${SHOW_TAB})('visible')`);
 }
 
@@ -67,11 +69,11 @@ async function leaveAndReturn(page: Page): Promise<void> {
 export const registrationWizard: Journey = {
   name: 'registration-wizard',
   build: 'configured',
-  async run({ page, appUrl, backend, screenshot: save, requests }) {
+  async run({ page, appUrl, backend, screenshot: save }) {
     expect(backend, 'needs the backend');
     // After the fields' floating labels have settled.
     const screenshot = async (name: string) => {
-      await page.waitForTimeout(350);
+      await settled(page);
       await save(name);
     };
     // Short-lived tokens: the client refreshes the session while the worker fills the wizard.
@@ -200,14 +202,14 @@ export const registrationWizard: Journey = {
     await screenshot('step-15-bank');
 
     // The session is refreshed and the tab goes away and comes back: nothing typed is lost.
-    const refreshesBefore = requests.filter((url) => url.includes(REFRESH)).length;
+    const refreshed = page.waitForResponse((response) => response.url().includes(REFRESH));
     await leaveAndReturn(page);
-    const started = Date.now();
-    while (requests.filter((url) => url.includes(REFRESH)).length === refreshesBefore) {
-      expect(Date.now() - started < 15_000, 'the session was not refreshed');
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(500);
+    // The app has stored the refreshed session.
+    const { access_token: token } = (await (await refreshed).json()) as { access_token: string };
+    await page.waitForFunction(
+      (stored) => Object.values(window.localStorage).some((value) => value.includes(stored)),
+      token,
+    );
     await onStep(page, 14);
     expect(
       (await field(page, 'bank_upi_id').inputValue()) === 'neha@okbank',

@@ -4,6 +4,7 @@ import type { LocalBackend } from '../../backend/local/server';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const userTopic = `realtime:crewvane-user-notifications-${worker.id}`;
@@ -54,7 +55,7 @@ export const shellSnackbar: Journey = {
     const snackbar = page.getByTestId('app.snackbar.persistent.view');
     await snackbar.getByText('Shift confirmed').waitFor();
     await snackbar.getByText('Mehta Anniversary Dinner is on your schedule.').waitFor();
-    await page.waitForTimeout(400); // the snackbar's slide-in
+    await settled(snackbar); // the snackbar's slide-in
     await screenshot('snackbar');
     await page.getByTestId('app.snackbar.persistent.action').click();
     await page.getByTestId('shell.tab.jobs.view').waitFor();

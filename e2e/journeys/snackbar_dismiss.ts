@@ -4,6 +4,7 @@ import type { LocalBackend } from '../../backend/local/server';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const userTopic = `realtime:crewvane-user-notifications-${worker.id}`;
@@ -17,7 +18,7 @@ async function notify(backend: LocalBackend, page: Page, title: string): Promise
   });
   const snackbar = page.getByTestId('app.snackbar.persistent.view');
   await snackbar.getByText(title).waitFor();
-  await page.waitForTimeout(300); // the fade-in
+  await settled(snackbar); // the fade-in
   return snackbar;
 }
 

@@ -7,6 +7,7 @@ import type { LocalBackend } from '../../backend/local/server';
 import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { repoRoot } from '../web_build';
+import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const thread = WORK_SEED_IDS.chatThreads.upcomingCustomer;
@@ -47,7 +48,7 @@ export const staffChat: Journey = {
     });
     const snackbar = page.getByTestId('app.snackbar.persistent.view');
     await snackbar.getByText('New message from Meera Iyer').waitFor();
-    await page.waitForTimeout(400); // the snackbar's slide-in
+    await settled(snackbar); // the snackbar's slide-in
     await screenshot('snackbar');
     await page.getByTestId('app.snackbar.persistent.action').click();
 

@@ -1,4 +1,5 @@
 import { expect, type Journey } from '../journey';
+import { settled } from '../settled';
 
 export const startupUnconfigured: Journey = {
   name: 'startup-unconfigured',
@@ -7,7 +8,7 @@ export const startupUnconfigured: Journey = {
     await page.goto(appUrl);
     await page.getByTestId('setup.screen.root.view').waitFor();
     await page.getByText('App setup required').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot('setup');
     const foreign = requests.filter((url) => !url.startsWith(appUrl) && !url.startsWith('data:'));
     expect(foreign.length === 0, `unconfigured build sent requests: ${foreign.join(', ')}`);

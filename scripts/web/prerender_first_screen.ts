@@ -1,5 +1,5 @@
-// Draws the login screen into the exported web page at build time, so that it shows before the
-// app's code has loaded (public/index.html takes it over: see the script there). The screen is
+// Draws the login screen into the exported web page at build time, so that it shows and takes
+// input before the app's code has loaded (public/index.html hands it over: see the script there). The screen is
 // drawn by the exported app itself in Chromium, signed out, and kept only if it comes out the
 // same at a phone's width and a desktop's: the page then shows it at those widths and above.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -100,9 +100,26 @@ async function drawLogin(
   }
 }
 
-/** The drawn markup as the cover shows it: no test ids (the journeys find only the app's own). */
+/**
+ * The drawn markup as the cover shows it: its test ids become cover ids (the journeys find only
+ * the app's own test ids; the page's script and the app's login find the cover's fields and
+ * buttons by their cover ids).
+ */
 export function coverMarkup(markup: string): string {
-  return markup.replace(/\sdata-testid="[^"]*"/g, '');
+  return markup.replace(/\sdata-testid="([^"]*)"/g, ' data-cover-id="$1"');
+}
+
+/**
+ * The page's scripts are fetched at once but run only when the page's own script starts them
+ * (see public/index.html): over the drawn screen, once the worker pauses or taps a button, so
+ * that the app's start-up never keeps a tap or a key waiting.
+ */
+export function heldScripts(html: string): string {
+  return html.replace(
+    /<script src="([^"]+)" defer><\/script>/g,
+    (_all, src: string) =>
+      `<link rel="preload" href="${src}" as="script" /><script type="text/plain" data-first-screen-src="${src}"></script>`,
+  );
 }
 
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -131,10 +148,12 @@ export function pageWithFirstScreen(html: string, screen: DrawnScreen, minWidth:
     `<style id="expo-generated-fonts">${iconFont.map((font) => face(font, 'auto')).join('')}</style>`,
     `<style id="first-screen-styles">${screen.css}</style>`,
   ].join('\n    ');
-  const body = `<div id="first-screen" inert aria-hidden="true">${coverMarkup(screen.markup)}</div>`;
-  return html
-    .replace('<!-- first-screen:head -->', head)
-    .replace('<!-- first-screen:body -->', body);
+  // A real form: its fields take focus and typing, its buttons queue the tap, until the app's
+  // login screen takes them over.
+  const body = `<div id="first-screen">${coverMarkup(screen.markup)}</div>`;
+  return heldScripts(
+    html.replace('<!-- first-screen:head -->', head).replace('<!-- first-screen:body -->', body),
+  );
 }
 
 /**

@@ -17,9 +17,7 @@ export function registerStaffScreens(): void {
       import('../features/profile/staff_qr_card_screen').then((m) => m.StaffQrCardScreen),
     ),
     communication: lazyScreen(() =>
-      import('../features/communication/communication_screen').then(
-        (m) => m.CommunicationScreen,
-      ),
+      import('../features/communication/communication_screen').then((m) => m.CommunicationScreen),
     ),
     jobDetails: lazyScreen(() =>
       import('../features/requests/job_details_screen').then((m) => m.JobDetailsScreen),
@@ -66,14 +64,12 @@ export function registerStaffScreens(): void {
       import('../features/learning/learning_center_screen').then((m) => m.LearningCenterScreen),
     ),
     settings: lazyScreen(() =>
-      import('../features/settings/crewvane_settings_screen').then(
-        (m) => m.CrewvaneSettingsScreen,
-      ),
+      import('../features/settings/crewvane_settings_screen').then((m) => m.CrewvaneSettingsScreen),
     ),
     workDetails: lazyScreen(() =>
-      import(
-        '../features/professional_information/presentation/staff_professional_information_screen'
-      ).then((m) => m.StaffProfessionalInformationScreen),
+      import('../features/professional_information/presentation/staff_professional_information_screen').then(
+        (m) => m.StaffProfessionalInformationScreen,
+      ),
     ),
     rewardsCenter: lazyScreen(() =>
       import('../features/rewards/rewards_center_screen').then((m) => m.RewardsCenterScreen),

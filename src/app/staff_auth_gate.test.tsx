@@ -90,7 +90,7 @@ describe('StaffAuthGate with a real session', () => {
     expect(screen.getByTestId('gate.error.retry.press')).toBeTruthy();
     expect(screen.getByTestId('gate.error.sign_out.press')).toBeTruthy();
     // The stalled read is still on its way; checks of the next test must not join it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await act(() => app.answered());
   });
 
   it('Retry right after a stalled check starts a fresh one and reaches the shell', async () => {

@@ -11,9 +11,7 @@ import { appLifecycle, onReturnToForeground } from '../platform/app_lifecycle';
 import { hasSupabaseSession } from '../shared/staff_session';
 
 // What a tap opens loads on first use (the gate has usually fetched the shell's code already).
-const StaffShell = lazyScreen(() =>
-  import('./staff_shell').then((m) => m.StaffShell),
-);
+const StaffShell = lazyScreen(() => import('./staff_shell').then((m) => m.StaffShell));
 const CommunicationScreen = lazyScreen(() =>
   import('../features/communication/communication_screen').then((m) => m.CommunicationScreen),
 );

@@ -176,9 +176,7 @@ describe('realtime snackbars', () => {
     expect(screen.getByTestId('test.editor.name.input').props.value).toBe('Asha Rao');
     expect(navigator.canPop()).toBe(true);
     // The shell under the page kept its tab.
-    expect(
-      screen.getByTestId('shell.tab.home.view', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('shell.tab.home.view', { includeHiddenElements: true })).toBeTruthy();
 
     notify({ type: 'payout.paid', title: 'Payout sent again' });
     await screen.findByText('Payout sent again');

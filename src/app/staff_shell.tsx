@@ -2,11 +2,6 @@ import { BlurTargetView } from 'expo-blur';
 import { useEffect, useEffectEvent, useId, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shellExitDialog } from '../features/shell/shell_exit';
-import { StaffShellBottomInsetContext } from '../shared/shell_bottom_inset';
-import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from '../features/shell/shell_snackbar';
-import { StaffBottomNav, useStaffBottomNavSpace } from '../features/shell/staff_bottom_nav';
-import { StaffTab } from '../shared/staff_tab';
 import { staffSnackbarClearance } from '../core/navigation/snackbar_clearance';
 import { lazyScreen, preloadLazyScreensWhenIdle } from '../core/navigation/lazy_screen';
 import { staffNavigator } from '../core/navigation/staff_navigator';
@@ -16,19 +11,23 @@ import {
   StaffNotificationService,
   type StaffRealtimeSubscription,
 } from '../core/services/staff_notification_service';
-import { appLifecycle } from '../platform/app_lifecycle';
-import { StaffLoadTopics, useStaffLoadInvalidator } from '../shared/screen_data/use_staff_load';
-import { hasSupabaseSession } from '../shared/staff_session';
-import { showAppConfirmDialog } from '../shared/widgets/app_confirm_dialog';
-import { useStillShown } from '../shared/use_still_shown';
-import { Palette } from '../theme';
+// The shell's four tabs: the app composes them here.
 import { CommunicationScreen } from '../features/communication/communication_screen';
 import { DashboardScreen } from '../features/dashboard/dashboard_screen';
 import { PremiumProfileScreen } from '../features/profile/premium_profile_screen';
 import { RequestsScreen } from '../features/requests/requests_screen';
+import { shellExitDialog } from '../features/shell/shell_exit';
+import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from '../features/shell/shell_snackbar';
+import { StaffBottomNav, useStaffBottomNavSpace } from '../features/shell/staff_bottom_nav';
+import { appLifecycle } from '../platform/app_lifecycle';
 import { NotificationTypes } from '../records/notification_row';
-
-export { StaffTab } from '../shared/staff_tab';
+import { StaffLoadTopics, useStaffLoadInvalidator } from '../shared/screen_data/use_staff_load';
+import { StaffShellBottomInsetContext } from '../shared/shell_bottom_inset';
+import { hasSupabaseSession } from '../shared/staff_session';
+import { StaffTab } from '../shared/staff_tab';
+import { useStillShown } from '../shared/use_still_shown';
+import { showAppConfirmDialog } from '../shared/widgets/app_confirm_dialog';
+import { Palette } from '../theme';
 
 const StaffChatListScreen = lazyScreen(() =>
   import('../features/operations/staff_chat_list_screen').then((m) => m.StaffChatListScreen),

@@ -140,8 +140,18 @@ describe('normalizedNotificationData', () => {
     });
   });
 
-  it('keeps a nested key even when its value is null', () => {
-    expect(normalizedNotificationData({ booking_id: 'B-1', data: { booking_id: null } })).toEqual({
+  it.each([
+    ['null', null, 'B-1'],
+    ['blank', '  ', 'B-1'],
+    ['a value', 'B-2', 'B-2'],
+  ])('falls back to the row’s own field for a nested %s', (_case, nested, expected) => {
+    expect(normalizedNotificationData({ booking_id: 'B-1', data: { booking_id: nested } })).toEqual(
+      { booking_id: expected },
+    );
+  });
+
+  it('keeps a nested null when the row has nothing better', () => {
+    expect(normalizedNotificationData({ booking_id: null, data: { booking_id: null } })).toEqual({
       booking_id: null,
     });
   });

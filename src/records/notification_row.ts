@@ -219,12 +219,18 @@ export function notificationReferenceText(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/** A value that says nothing: null, or a text of blanks only. */
+function isEmptyValue(value: unknown): boolean {
+  return value == null || (typeof value === 'string' && value.trim() === '');
+}
+
 /**
  * Merges a payload's nested "data" map with its other top-level keys into one new map: the copy
  * of "data" comes first (empty when "data" is not a map), then each top-level key other than
- * "data" is added only where the copy lacks it, so nested values win. Keys and values are not
- * otherwise changed. Push payloads, tapped notifications and notification rows are all read
- * through this before routing on their "type", "booking_id" or "thread_id".
+ * "data" is added where the copy lacks it or holds only null or blanks, so nested values win
+ * unless they are empty (a "booking_id" of null in the data never hides the row's own). Keys and
+ * values are not otherwise changed. Push payloads, tapped notifications and notification rows
+ * are all read through this before routing on their "type", "booking_id" or "thread_id".
  */
 export function normalizedNotificationData(payload: unknown): StaffRow {
   const source = staffNestedMap(payload);
@@ -233,7 +239,9 @@ export function normalizedNotificationData(payload: unknown): StaffRow {
   const result = Object.create(null) as StaffRow;
   for (const key of Object.keys(merged)) result[key] = merged[key];
   for (const key of Object.keys(source)) {
-    if (key !== 'data' && !Object.prototype.hasOwnProperty.call(result, key)) {
+    if (key === 'data') continue;
+    const missing = !Object.prototype.hasOwnProperty.call(result, key);
+    if (missing || (isEmptyValue(result[key]) && !isEmptyValue(source[key]))) {
       result[key] = source[key];
     }
   }

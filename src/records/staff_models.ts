@@ -3,7 +3,11 @@ import type { AppIconName } from '../theme/app_theme';
 import { Palette } from '../theme/palette';
 
 import { isoToLocalDate } from './iso_date';
-import { notificationRowFromMap, type NotificationData } from './notification_row';
+import {
+  notificationRowFromMap,
+  STAFF_POOL_RECIPIENT_ROLE,
+  type NotificationData,
+} from './notification_row';
 import {
   staffRequestPayLabel,
   staffShiftBalance,
@@ -73,6 +77,11 @@ export interface JobRequestFields {
   readonly paymentMethod: string;
   readonly paymentStatus: string;
   readonly isUrgent: boolean;
+  /**
+   * The worker the request's row is addressed to; null for a row the whole staff pool shares
+   * (or one that names nobody).
+   */
+  readonly addressedToUserId?: string | null;
 }
 
 /** An open booking request, ready to show. Built by `staffRequestFromNotification`. */
@@ -92,6 +101,7 @@ export class JobRequest implements JobRequestFields {
   readonly paymentMethod: string;
   readonly paymentStatus: string;
   readonly isUrgent: boolean;
+  readonly addressedToUserId: string | null;
 
   constructor(fields: JobRequestFields) {
     this.id = fields.id;
@@ -109,7 +119,13 @@ export class JobRequest implements JobRequestFields {
     this.paymentMethod = fields.paymentMethod;
     this.paymentStatus = fields.paymentStatus;
     this.isUrgent = fields.isUrgent;
+    this.addressedToUserId = fields.addressedToUserId ?? null;
     Object.freeze(this);
+  }
+
+  /** Whether the request's own row is addressed to this user (and so theirs to mark read). */
+  isAddressedTo(userId: string | null | undefined): boolean {
+    return userId != null && userId !== '' && this.addressedToUserId === userId;
   }
 
   /** Paid in cash to the worker (exact, case-sensitive "cash"). */
@@ -166,9 +182,11 @@ export function staffRequestFromNotification(row: StaffRow, now: Date = new Date
   const notification = notificationRowFromMap(row);
   const data = notification.data;
   const workKind = staffRequestWorkKind(data);
+  // A null or blank booking in the data leaves the row's own.
+  const dataBooking = data.bookingId ?? '';
   return new JobRequest({
     id: notification.id,
-    bookingId: data.bookingId ?? '',
+    bookingId: dataBooking.trim() !== '' ? dataBooking : (notification.bookingId ?? ''),
     title: staffRequestTitle(data),
     dateLabel: staffFormatDate(data.eventDate),
     timeLabel: staffFormatTimeRange(
@@ -185,6 +203,10 @@ export function staffRequestFromNotification(row: StaffRow, now: Date = new Date
     paymentMethod: data.paymentMethod,
     paymentStatus: data.paymentStatus,
     isUrgent: staffRequestIsUrgent(data.eventDate, now),
+    addressedToUserId:
+      notification.recipientRole === STAFF_POOL_RECIPIENT_ROLE
+        ? null
+        : notification.recipientUserId,
   });
 }
 

@@ -62,8 +62,6 @@ export type StaffRoutes = {
   legalPage: RouteSpec<StaffLegalPage>;
 };
 
-export type StaffRouteName = keyof StaffRoutes;
-
 /** The app's pages by name; `src/app` binds each name to its (lazy) screen at start-up. */
 export const staffRoutes = routeTable<StaffRoutes>();
 

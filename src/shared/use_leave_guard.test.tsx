@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { pressHardwareBack, renderScreen, testNavigator as navigator } from '../../test/render_screen';
+import {
+  pressHardwareBack,
+  renderScreen,
+  testNavigator as navigator,
+} from '../../test/render_screen';
 import { staffNavigator, staffNavigatorLifecycle } from '../core/navigation/staff_navigator';
 import { discardChangesDialog, useLeaveGuard } from './use_leave_guard';
 
@@ -39,7 +43,9 @@ async function answer(choice: 'keep' | 'discard') {
   expect(screen.getByText(discardChangesDialog.cancelLabel)).toBeOnTheScreen();
   expect(screen.getByText(discardChangesDialog.confirmLabel)).toBeOnTheScreen();
   fireEvent.press(
-    screen.getByTestId(choice === 'keep' ? 'app.confirm.cancel.press' : 'app.confirm.confirm.press'),
+    screen.getByTestId(
+      choice === 'keep' ? 'app.confirm.cancel.press' : 'app.confirm.confirm.press',
+    ),
   );
   // The dialog's promise settles, then the navigator goes on.
   await act(async () => undefined);
@@ -73,21 +79,24 @@ const leaveRoutes: [string, () => void][] = [
 ];
 
 describe('leaving a page with unsaved changes', () => {
-  it.each(leaveRoutes)('asks on %s; "Keep editing" stays with the typed text', async (_n, leave) => {
-    renderScreen(<Text>home</Text>);
-    const result = settledState(navigator.push(<Editor label="editor" />));
-    typeInto('editor', 'Asha Rao');
+  it.each(leaveRoutes)(
+    'asks on %s; "Keep editing" stays with the typed text',
+    async (_n, leave) => {
+      renderScreen(<Text>home</Text>);
+      const result = settledState(navigator.push(<Editor label="editor" />));
+      typeInto('editor', 'Asha Rao');
 
-    leave();
+      leave();
 
-    expect(question()).toBeOnTheScreen();
-    await answer('keep');
-    expect(question()).toBeNull();
-    expect(screen.getByTestId('editor.name.input').props.value).toBe('Asha Rao');
-    expect(screen.queryByText('replacement')).toBeNull();
-    expect(navigator.canPop()).toBe(true);
-    expect(result().settled).toBe(false);
-  });
+      expect(question()).toBeOnTheScreen();
+      await answer('keep');
+      expect(question()).toBeNull();
+      expect(screen.getByTestId('editor.name.input').props.value).toBe('Asha Rao');
+      expect(screen.queryByText('replacement')).toBeNull();
+      expect(navigator.canPop()).toBe(true);
+      expect(result().settled).toBe(false);
+    },
+  );
 
   it.each(leaveRoutes)('leaves on %s after "Discard"', async (name, leave) => {
     renderScreen(<Text>home</Text>);

@@ -135,7 +135,7 @@ const waiterPlaceTaken: RequestShape = {
   counts: { Waiter: 1 },
   payout: 1000,
   distanceKm: 4.8,
-  total: 150_000,
+  total: 100_000,
 };
 
 const inPune: RequestShape = {
@@ -314,7 +314,7 @@ const acceptedSince: RequestShape = {
   location: 'The Taj Mahal Palace, Colaba',
   city: 'Mumbai',
   counts: { Waiter: 2 },
-  payout: 1500,
+  payout: 1250,
   distanceKm: 18.2,
   total: 250_000,
 };
@@ -330,7 +330,7 @@ const cancelledSince: RequestShape = {
   location: 'Madh Island Villa',
   city: 'Mumbai',
   counts: { Waiter: 2 },
-  payout: 1300,
+  payout: 1000,
   distanceKm: 21.5,
   total: 200_000,
 };

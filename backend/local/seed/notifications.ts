@@ -48,7 +48,7 @@ export const notificationsSeed: SeedTable = {
         event_date: seedWeekdayDate(2, 5),
         location: 'Hotel Sahara Star, Vile Parle East',
         staff_counts: { Waiter: 2, Bartender: 1 },
-        staff_payout: 1800,
+        staff_payout: 1200,
         travel_bonus: 200,
         total_amount: 3600,
         distance_km: 6.4,
@@ -158,27 +158,30 @@ export const notificationsSeed: SeedTable = {
   ],
 };
 
-/** Pay and menu details operations set for the open requests. */
+/**
+ * Pay and menu details operations set for the open requests: "staff_payout" is each worker's
+ * pay in rupees, and the booking's stored total (paise) is that pay times the places asked for.
+ */
 export const bookingRequestExtrasSeed: SeedTable = {
   table: 'booking_request_extras',
   rows: () => [
     {
       booking_id: bookings.openFriday,
-      staff_payout: 1800,
+      staff_payout: 1200,
       travel_bonus: 200,
       distance_km: 6.4,
       special_instructions: 'Black formals. Report to the banquet captain at 17:30.',
     },
     {
       booking_id: bookings.openSaturdayCash,
-      staff_payout: 900,
+      staff_payout: 1200,
       travel_bonus: 100,
       distance_km: 3.1,
       special_instructions: 'Collect the balance in cash before leaving.',
     },
     {
       booking_id: bookings.openChef,
-      staff_payout: 2400,
+      staff_payout: 1200,
       travel_bonus: 150,
       distance_km: 9.8,
       chef_menu: {
@@ -190,7 +193,7 @@ export const bookingRequestExtrasSeed: SeedTable = {
     },
     {
       booking_id: bookings.directSunday,
-      staff_payout: 1500,
+      staff_payout: 1000,
       travel_bonus: 0,
       distance_km: 4.2,
     },

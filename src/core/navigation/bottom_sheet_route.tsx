@@ -87,6 +87,7 @@ export function BottomSheetRoute({
           />
         </Animated.View>
         <View
+          testID="app.sheet.dock.view"
           style={[
             styles.dock,
             { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset },

@@ -1,10 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenLoadError } from './screen_load_failure';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** The open sheets and dialogs, the topmost last: only that one answers the keyboard. */
@@ -27,7 +27,9 @@ function isBlank(element: Element | null): boolean {
  */
 export function useModalFocus(panel: RefObject<View | null>, onEscape: (() => void) | null): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
 
   useEffect(() => {
     const node = panel.current as unknown as HTMLElement | null;

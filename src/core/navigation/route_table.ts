@@ -27,7 +27,10 @@ export interface RouteTable<Routes extends RouteMap<Routes>> {
   /** Binds every name to its screen; the composition root does it once at start-up. */
   bind(screens: RouteScreens<Routes>): void;
   /** The page of `name`, as an element (what `open` pushes). */
-  element<K extends keyof Routes>(name: K, ...params: ParamsArgument<RouteParams<Routes[K]>>): ReactElement;
+  element<K extends keyof Routes>(
+    name: K,
+    ...params: ParamsArgument<RouteParams<Routes[K]>>
+  ): ReactElement;
   /** Pushes the page of `name`; resolves with the value it is popped with. */
   open<K extends keyof Routes>(
     name: K,

@@ -4,11 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { lazyScreen } from './lazy_screen';
-import {
-  SCREEN_LOAD_FAILED,
-  ScreenLoadBoundary,
-  ScreenLoadError,
-} from './screen_load_failure';
+import { SCREEN_LOAD_FAILED, ScreenLoadBoundary, ScreenLoadError } from './screen_load_failure';
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;

@@ -122,6 +122,32 @@ describe('toasts', () => {
     expect(laneText(TOAST)).toBe('Request accepted.');
   });
 
+  it('announces each toast through one polite region that stays mounted between toasts', () => {
+    renderScreen(<Text>home</Text>);
+    const region = screen.getByTestId('app.snackbar.toast.region');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(within(region).queryByTestId(TOAST)).toBeNull();
+
+    testSnackbars.showToast('Job accepted.');
+    advance(250);
+    expect(screen.getByTestId('app.snackbar.toast.region')).toBeOnTheScreen();
+    expect(within(region).getByText('Job accepted.')).toBeOnTheScreen();
+    // The toast itself is no second region created with its text inside.
+    const liveInside = region
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.accessibilityLiveRegion === 'polite' || node.props['aria-live'] != null),
+      )
+      .filter((node) => node.props.testID !== 'app.snackbar.toast.region');
+    expect(liveInside).toHaveLength(0);
+
+    advance(TOAST_DURATION_MS);
+    advance(300); // the fade-out
+    expect(screen.queryByTestId(TOAST)).toBeNull();
+    expect(screen.getByTestId('app.snackbar.toast.region')).toBeOnTheScreen();
+  });
+
   it('shows a toast given before the host mounted', () => {
     testSnackbars.showToast('Signed out.');
     renderScreen(<Text>home</Text>);

@@ -38,18 +38,24 @@ export function StaffSnackbarHost() {
         },
       ]}
     >
-      {toast != null && (
-        <Snackbar
-          key={toast.id}
-          testID="app.snackbar.toast.view"
-          visible={toast.visible}
-          duration={NO_TIMEOUT}
-          onDismiss={noop}
-          wrapperStyle={styles.lane}
-        >
-          {toast.text}
-        </Snackbar>
-      )}
+      {/* One polite live region, always mounted: each toast's text arrives inside it and is
+          announced (a region created together with its text often is not). */}
+      <View aria-live="polite" style={styles.announcer} testID="app.snackbar.toast.region">
+        {toast != null && (
+          <Snackbar
+            key={toast.id}
+            testID="app.snackbar.toast.view"
+            visible={toast.visible}
+            duration={NO_TIMEOUT}
+            onDismiss={noop}
+            wrapperStyle={styles.lane}
+            // The region above announces it; no second region of its own.
+            accessibilityLiveRegion="none"
+          >
+            {toast.text}
+          </Snackbar>
+        )}
+      </View>
       {persistent != null && <PersistentSnackbar key={persistent.id} view={persistent} />}
     </View>
   );
@@ -65,6 +71,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     pointerEvents: 'box-none',
   },
+  announcer: { pointerEvents: 'box-none' },
   // Paper positions each snackbar on its own at the bottom; here they stack in the host instead,
   // and the host applies the safe area once for both.
   lane: {

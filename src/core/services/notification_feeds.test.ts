@@ -1,4 +1,5 @@
 import {
+  BOOKING_DETAILS_CONCURRENCY,
   BOOKING_DETAILS_WAIT_MS,
   hydrateBookingRows,
   timeLimitedLookup,
@@ -120,6 +121,46 @@ describe('hydrateBookingRows', () => {
   });
 });
 
+describe('completing a long list', () => {
+  it('asks for at most a few bookings at a time, each once, and only for the rows wanted', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const lookup: BookingDetailsLookup = (bookingId) =>
+      new Promise((resolve) => {
+        asked.push(bookingId);
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        answers.push(() => {
+          inFlight -= 1;
+          resolve({ event_date: '2026-12-24' });
+        });
+      });
+    // 40 rows over 20 bookings; the odd bookings are for another role.
+    const rows: StaffRow[] = Array.from({ length: 40 }, (_, index) => ({
+      id: `n-${index}`,
+      data: { booking_id: `b-${index % 20}`, role: index % 2 === 0 ? 'mine' : 'theirs' },
+    }));
+    const mine = (row: StaffRow) => (row.data as { role: string }).role === 'mine';
+    const done = hydrateBookingRows(rows, lookup, Promise.resolve(mine));
+    for (let round = 0; round < 20 && (answers.length > 0 || asked.length === 0); round += 1) {
+      await Promise.resolve();
+      await Promise.resolve();
+      answers.splice(0).forEach((answer) => answer());
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    const result = await done;
+    expect(most).toBe(BOOKING_DETAILS_CONCURRENCY);
+    expect(asked).toHaveLength(10);
+    expect(new Set(asked).size).toBe(10);
+    expect(result.filter((row) => (row.data as { event_date?: string }).event_date)).toHaveLength(
+      20,
+    );
+    expect(result.filter(mine).every((row) => 'event_date' in (row.data as object))).toBe(true);
+  });
+});
+
 describe('the feeds against the backend', () => {
   const app = setUpAppBackend();
 
@@ -168,7 +209,7 @@ describe('the feeds against the backend', () => {
         event_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
         start_time: '12:00',
         staff_counts: { Waiter: 3 },
-        staff_payout: 1500,
+        staff_payout: 1000,
       });
       // The direct request and the assignment name a booking without a date.
       expect(detailCalls()).toBe(2);
@@ -203,7 +244,7 @@ describe('the feeds against the backend', () => {
       expect(rows[1].data).toMatchObject({
         event_name: 'Desai Housewarming Lunch',
         payment_method: 'cash',
-        staff_payout: 900,
+        staff_payout: 1200,
         event_date: expect.any(String),
       });
       // A chef's request is not offered to a waiter: the backend gives its details to chefs only,

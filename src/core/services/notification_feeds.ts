@@ -1,5 +1,5 @@
 import { orderedBy } from './query_order';
-import { cancelledBy, type StaffReadOptions } from './read_options';
+import { cancelledBy, type RowTest, type StaffReadOptions } from './read_options';
 import { staffNestedMap } from '../../records/staff_readers';
 import { serviceFrame } from './staff_service_frame';
 import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
@@ -9,6 +9,8 @@ import { notificationReferenceText, NotificationTypes } from '../../records/noti
 
 /** Each booking-details lookup that completes a row waits at most this long. */
 export const BOOKING_DETAILS_WAIT_MS = 4000;
+/** At most this many booking-details lookups of one list are in flight at a time. */
+export const BOOKING_DETAILS_CONCURRENCY = 4;
 /** The direct-booking feed holds at most this many rows. */
 export const DIRECT_BOOKING_FEED_LIMIT = 50;
 
@@ -24,28 +26,52 @@ function bookingToComplete(data: StaffRow): string | null {
   return reference;
 }
 
+/** Runs the tasks given to it, at most `limit` at a time, in the order given. */
+function taskQueue(limit: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const release = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return (task) =>
+    new Promise((resolve, reject) => {
+      const start = () => {
+        running += 1;
+        task().then(resolve, reject).finally(release);
+      };
+      if (running < limit) start();
+      else waiting.push(start);
+    });
+}
+
 /**
  * Completes rows whose data names a booking but has no event date, from that booking's details.
  *
  * - A row whose data has no (or a blank) "booking_id", or a non-null "event_date" (even an empty
- *   text), is returned as it is, without a lookup.
+ *   text), is returned as it is, without a lookup; so is a row `completes` leaves out (one the
+ *   caller does not show, such as a request for another role).
  * - Otherwise the details are merged over a copy of the data (a key on both sides takes the
  *   details' value); keys outside "data" stay as they are.
  * - A lookup that fails, returns no map or takes too long leaves its row as it is; a list never
  *   fails because of one row.
  *
- * All lookups run at once, one per distinct booking (rows of the same booking share it), and the
- * result keeps the input order.
+ * One lookup per distinct booking (rows of the same booking share it), at most
+ * `BOOKING_DETAILS_CONCURRENCY` at a time; the result keeps the input order.
  */
 export async function hydrateBookingRows(
   rows: readonly StaffRow[],
   lookup: BookingDetailsLookup,
+  completes: RowTest | Promise<RowTest> = () => true,
 ): Promise<StaffRow[]> {
+  if (!rows.some((row) => bookingToComplete(staffNestedMap(row.data)) != null)) return [...rows];
+  const wanted = await completes;
+  const queue = taskQueue(BOOKING_DETAILS_CONCURRENCY);
   const lookups = new Map<string, Promise<StaffRow | null>>();
   const detailsFor = (bookingId: string): Promise<StaffRow | null> => {
     let pending = lookups.get(bookingId);
     if (pending == null) {
-      pending = lookup(bookingId).catch(() => null);
+      pending = queue(() => lookup(bookingId)).catch(() => null);
       lookups.set(bookingId, pending);
     }
     return pending;
@@ -54,7 +80,7 @@ export async function hydrateBookingRows(
     rows.map(async (row) => {
       const data = staffNestedMap(row.data);
       const bookingId = bookingToComplete(data);
-      if (bookingId == null) return row;
+      if (bookingId == null || !wanted(row)) return row;
       const details = await detailsFor(bookingId);
       if (details == null) return row;
       return { ...row, data: { ...data, ...details } };
@@ -119,11 +145,14 @@ export const notificationFeeds = {
     const rows = freshNotificationRows(
       unwrap(await cancelledBy(orderedBy(query, 'created_at'), options.signal)),
     );
-    return hydrateBookingRows(rows, lookup);
+    return hydrateBookingRows(rows, lookup, options.completes);
   },
 
   /** The worker's direct booking requests (at most 50), newest first, completed where needed. */
-  async fetchDirectStaffBookingNotifications(lookup = lookupBookingDetails): Promise<StaffRow[]> {
+  async fetchDirectStaffBookingNotifications(
+    lookup = lookupBookingDetails,
+    options: StaffReadOptions = {},
+  ): Promise<StaffRow[]> {
     const user = serviceFrame.requireUser();
     const query = serviceFrame
       .client()
@@ -132,9 +161,14 @@ export const notificationFeeds = {
       .eq('recipient_user_id', user.id)
       .eq('type', NotificationTypes.bookingDirectStaffCreated);
     const rows = freshNotificationRows(
-      unwrap(await orderedBy(query, 'created_at').limit(DIRECT_BOOKING_FEED_LIMIT)),
+      unwrap(
+        await cancelledBy(
+          orderedBy(query, 'created_at').limit(DIRECT_BOOKING_FEED_LIMIT),
+          options.signal,
+        ),
+      ),
     );
-    return hydrateBookingRows(rows, lookup);
+    return hydrateBookingRows(rows, lookup, options.completes);
   },
 
   /**
@@ -155,7 +189,13 @@ export const notificationFeeds = {
     if (!Array.isArray(reply) || !reply.every(isStaffRow)) {
       throw new TypeError('Open booking requests must be a list of objects.');
     }
-    return hydrateBookingRows(reply.map(freshRow), lookup);
+    return hydrateBookingRows(reply.map(freshRow), lookup, options.completes);
+  },
+
+  /** One row completed from its booking's details (as a feed completes its rows). */
+  async completeRow(row: StaffRow, lookup = lookupBookingDetails): Promise<StaffRow> {
+    const [completed] = await hydrateBookingRows([row], lookup);
+    return completed;
   },
 
   /** Marks one notification read; nothing is read back. */

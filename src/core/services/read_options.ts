@@ -1,3 +1,5 @@
+import type { StaffRow } from '../../records/staff_rows';
+
 /** What a caller may pass to a list read. */
 export interface StaffReadOptions {
   /**
@@ -6,7 +8,16 @@ export interface StaffReadOptions {
    * also be cancelled for a retry to get through.
    */
   readonly signal?: AbortSignal;
+  /**
+   * For feeds whose rows may be completed from their booking's details: which rows the caller
+   * shows, and so wants completed (by default every row). Given as a promise (a test that needs
+   * the profile), the list is read meanwhile and completing waits for it.
+   */
+  readonly completes?: RowTest | Promise<RowTest>;
 }
+
+/** Whether a row is one the caller wants. */
+export type RowTest = (row: StaffRow) => boolean;
 
 interface Abortable<T> {
   abortSignal(signal: AbortSignal): T;

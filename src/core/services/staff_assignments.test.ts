@@ -253,6 +253,14 @@ describe('against the local backend', () => {
         end_time: end,
         status: 'pending',
       });
+      // Offered to the worker's pool, as every request she may accept is.
+      app.backend.control.insertRow('notifications', {
+        recipient_role: 'staff_pool',
+        type: 'booking.created',
+        booking_id: id,
+        data: { booking_id: id },
+        is_read: true,
+      });
     }
 
     it('turns an open request into an accepted shift, once', async () => {
@@ -284,7 +292,7 @@ describe('against the local backend', () => {
       await app.signIn(asha.email);
       const control = app.backend.control;
       const cases: [string, () => string, string][] = [
-        ['chef request', () => bookings.openChef, 'This request is for a different staff role.'],
+        ['a chef request', () => bookings.openChef, 'This booking is no longer available.'],
         [
           'filled positions',
           () => {
@@ -334,6 +342,19 @@ describe('against the local backend', () => {
           'an unknown booking',
           () => '9e2d5b71-0000-4c8e-a2b4-000000000000',
           'This booking is no longer available.',
+        ],
+        // Last: it changes the worker's profile.
+        [
+          'a chef request, the profile saying chef but approved as a waiter',
+          () => {
+            control.updateRows(
+              'staff_profiles',
+              { id: ashaProfile },
+              { service_id: SEED_IDS.services.chef, role_title: 'Chef' },
+            );
+            return bookings.openChef;
+          },
+          'This request is for a different staff role.',
         ],
       ];
       for (const [name, prepare, text] of cases) {

@@ -145,6 +145,28 @@ describe('messages', () => {
     );
   });
 
+  it('are stored once under the id made on the device, however often they are sent', async () => {
+    await app.signIn(asha.email);
+    const id = '5b0f3c52-6d0e-4c1f-9a57-2f4d8e1c9b10';
+    const input = { id, message: 'Reached the gate', threadId: threads.upcomingCustomer };
+    // The first answer is lost on its way back; the message is stored all the same.
+    app.backend.control.setFault({
+      path: '/rest/v1/chat_messages',
+      method: 'POST',
+      answerLost: true,
+      times: 1,
+    });
+    await expect(StaffBookingService.sendChatMessage(input)).rejects.toThrow();
+    const again = await StaffBookingService.sendChatMessage(input);
+    expect(again).toMatchObject({ id, sender_id: asha.id, message: 'Reached the gate' });
+    expect(app.backend.control.rows('chat_messages', { id })).toHaveLength(1);
+    // Someone else's id is not taken for ours.
+    const [theirs] = app.backend.control.rows('chat_messages', { sender_id: customer });
+    await expect(
+      StaffBookingService.sendChatMessage({ ...input, id: String(theirs.id) }),
+    ).rejects.toThrow('duplicate key value violates unique constraint');
+  });
+
   it('are cancelled when the caller gives up on them', async () => {
     await app.signIn(asha.email);
     app.backend.control.setFault({ path: '/rest/v1/chat_messages', latencyMs: 3000, times: 1 });
@@ -153,7 +175,7 @@ describe('messages', () => {
       signal: abort.signal,
     });
     abort.abort();
-    await expect(read).rejects.toThrow("ZZPROBE");
+    await expect(read).rejects.toThrow('This operation was aborted');
     // The next read is not held up by the one given up on.
     await expect(
       StaffBookingService.fetchChatMessages(threads.upcomingCustomer),

@@ -155,6 +155,8 @@ describe('document view links', () => {
     await app.signIn(ravi.email);
     const uploaded = await StaffBookingService.uploadKycDocumentFile(jpeg, 'aadhaar', 'a.jpg');
     await app.signIn(asha.email);
-    await expect(StaffBookingService.createKycDocumentSignedUrl(uploaded)).rejects.toThrow("ZZPROBE");
+    await expect(StaffBookingService.createKycDocumentSignedUrl(uploaded)).rejects.toThrow(
+      'Object not found',
+    );
   });
 });

@@ -77,8 +77,16 @@ export class StaffNotificationService {
   }
 
   /** The signed-in worker's direct booking requests, newest first, at most 50. */
-  static fetchDirectStaffBookingNotifications(): Promise<StaffRow[]> {
-    return notificationFeeds.fetchDirectStaffBookingNotifications();
+  static fetchDirectStaffBookingNotifications(options?: StaffReadOptions): Promise<StaffRow[]> {
+    return notificationFeeds.fetchDirectStaffBookingNotifications(undefined, options);
+  }
+
+  /**
+   * A row read without its booking's details (`completes` left it out), completed now: what
+   * a list that completes only the row opened hands on.
+   */
+  static completeWithBookingDetails(row: StaffRow): Promise<StaffRow> {
+    return notificationFeeds.completeRow(row);
   }
 
   /** The booking requests open to the staff pool. */

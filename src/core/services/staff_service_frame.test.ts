@@ -45,7 +45,7 @@ describe('the current staff profile read', () => {
         StaffBookingService.fetchAnyCurrentStaffProfile(),
         StaffBookingService.fetchAnyCurrentStaffProfile(),
       ]),
-    ).rejects.toThrow("ZZPROBE");
+    ).rejects.toThrow('Injected failure (500)');
     expect(profileReads()).toBe(3);
     await expect(StaffBookingService.fetchAnyCurrentStaffProfile()).resolves.not.toBeNull();
   });
@@ -86,7 +86,7 @@ describe('table reads', () => {
   it('are not retried behind the screen’s back', async () => {
     app.backend.control.setFault({ path: '/rest/v1/services', status: 503, times: 1 });
     app.requests.length = 0;
-    await expect(StaffBookingService.fetchServices()).rejects.toThrow("ZZPROBE");
+    await expect(StaffBookingService.fetchServices()).rejects.toThrow('Injected failure (503)');
     expect(
       app.requests.filter((request) => request.url.includes('/rest/v1/services')),
     ).toHaveLength(1);

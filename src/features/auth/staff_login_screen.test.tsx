@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setFirstScreenFormForTesting } from './first_screen_handover';
 import { StaffLoginScreen } from './staff_login_screen';
 import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { resetClaimedAuthCodesForTesting } from '../../core/auth_deep_links';
@@ -43,6 +44,42 @@ async function pressAndSettle(testID: string) {
     await settleAuth();
   });
 }
+
+describe('StaffLoginScreen: taking over the drawn form', () => {
+  const worker = SEEDED_ACCOUNTS.verifiedWorker;
+  afterEach(() => setFirstScreenFormForTesting(null));
+
+  it('keeps what was typed and the focused field, and acts on nothing when nothing was tapped', async () => {
+    setFirstScreenFormForTesting({
+      values: { 'auth.login.email.input': worker.email, 'auth.login.password.input': 'sec' },
+      focused: 'auth.login.password.input',
+      selection: { start: 3, end: 3 },
+      pressed: null,
+    });
+    renderScreen(<StaffLoginScreen />);
+    expect(screen.getByTestId('auth.login.email.input')).toHaveProp('value', worker.email);
+    expect(screen.getByTestId('auth.login.password.input')).toHaveProp('value', 'sec');
+    expect(signInRequests()).toHaveLength(0);
+  });
+
+  it('signs in with the typed text when Log In was tapped on the drawn form', async () => {
+    setFirstScreenFormForTesting({
+      values: {
+        'auth.login.email.input': worker.email,
+        'auth.login.password.input': worker.password,
+      },
+      focused: null,
+      selection: null,
+      pressed: 'auth.login.submit.press',
+    });
+    renderScreen(<StaffLoginScreen />);
+    await act(async () => {
+      await settleAuth();
+    });
+    await waitFor(() => expect(staffSessionUser()?.email).toBe(worker.email));
+    expect(signInRequests()).toHaveLength(1);
+  });
+});
 
 describe('StaffLoginScreen: e-mail and password', () => {
   it('sends the identifier trimmed and the password exactly as typed', async () => {

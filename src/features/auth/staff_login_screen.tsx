@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import type { FirstScreenForm } from './first_screen_form';
+import { placeCaret, takeFirstScreenForm } from './first_screen_handover';
 import { staffLoginCredentials, StaffAuthMessages } from './staff_auth_rules';
 import { LazyStaffForgotPasswordScreen, LazyStaffSignupScreen } from './lazy_auth_screens';
 import { useSocialSignIn } from './use_social_sign_in';
@@ -22,6 +24,14 @@ import { AppTextStyles, MIN_TOUCH_TARGET } from '../../theme';
 const loginFailure = (error: unknown) =>
   staffAuthFailureMessage(error) ?? StaffAuthMessages.loginFailed;
 
+const EMAIL_FIELD = 'auth.login.email.input';
+const PASSWORD_FIELD = 'auth.login.password.input';
+const SUBMIT = 'auth.login.submit.press';
+const FORGOT_PASSWORD = 'auth.login.forgot_password.press';
+const SIGN_UP = 'auth.login.sign_up.press';
+const GOOGLE = 'auth.social.google.press';
+const X = 'auth.social.x.press';
+
 /**
  * Sign-in with e-mail and password, Google or X. The gate shows it whenever nobody is signed in;
  * a successful sign-in is seen by the gate through the auth-state stream, so this screen never
@@ -30,7 +40,9 @@ const loginFailure = (error: unknown) =>
 export function StaffLoginScreen() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
+  const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+  const [handedOver, setHandedOver] = useState<FirstScreenForm | null>(null);
   const action = useStaffAction({ failureMessage: loginFailure });
   const { busy, run } = action;
   const { googleAvailable, signInWithGoogle, signInWithX } = useSocialSignIn({
@@ -48,11 +60,56 @@ export function StaffLoginScreen() {
     await run(() => staffSignIn(credentials.email, credentials.password));
   }, [identifier, password, run]);
 
+  // On the web the page may have drawn this screen as a form before the app ran: its text, focus,
+  // caret and kept tap carry over before anything is painted, so nothing typed is lost.
+  useLayoutEffect(() => {
+    // Taken at commit, not while rendering: no key pressed in between can fall between the two.
+    const form = takeFirstScreenForm();
+    if (form == null) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- taking over an outside form, once
+    setIdentifier(form.values[EMAIL_FIELD] ?? '');
+    setPassword(form.values[PASSWORD_FIELD] ?? '');
+    setHandedOver(form);
+  }, []);
+  const carryOn = useEffectEvent((form: FirstScreenForm) => {
+    const field =
+      form.focused === EMAIL_FIELD
+        ? emailField.current
+        : form.focused === PASSWORD_FIELD
+          ? passwordField.current
+          : null;
+    if (field != null) {
+      field.focus();
+      placeCaret(field, form.selection);
+    }
+    switch (form.pressed) {
+      case SUBMIT:
+        void signIn();
+        break;
+      case FORGOT_PASSWORD:
+        void staffNavigator.push(<LazyStaffForgotPasswordScreen />);
+        break;
+      case SIGN_UP:
+        void staffNavigator.push(<LazyStaffSignupScreen />);
+        break;
+      case GOOGLE:
+        if (googleAvailable) void signInWithGoogle();
+        break;
+      case X:
+        void signInWithX();
+        break;
+    }
+  });
+  useLayoutEffect(() => {
+    if (handedOver != null) carryOn(handedOver);
+  }, [handedOver]);
+
   return (
     <AuthScreenShell testID="login.screen.root.view">
       <AuthHeader title="Welcome Back" subtitle="Login to continue with Crewvane" />
       <View style={styles.fields}>
         <AuthTextField
+          ref={emailField}
           value={identifier}
           onChangeText={setIdentifier}
           hint="Email or Mobile Number"
@@ -61,7 +118,7 @@ export function StaffLoginScreen() {
           textInputAction="next"
           onSubmitted={() => passwordField.current?.focus()}
           autofillHints={['username', 'email', 'tel']}
-          testID="auth.login.email.input"
+          testID={EMAIL_FIELD}
         />
         <AuthTextField
           ref={passwordField}
@@ -75,14 +132,14 @@ export function StaffLoginScreen() {
             if (!busy) void signIn();
           }}
           autofillHints={['current-password']}
-          testID="auth.login.password.input"
+          testID={PASSWORD_FIELD}
         />
       </View>
       <Pressable
         accessibilityRole="button"
         onPress={() => void staffNavigator.push(<LazyStaffForgotPasswordScreen />)}
         style={styles.forgot}
-        testID="auth.login.forgot_password.press"
+        testID={FORGOT_PASSWORD}
       >
         <Text style={AppTextStyles.link}>Forgot Password?</Text>
       </Pressable>
@@ -90,7 +147,7 @@ export function StaffLoginScreen() {
         label="Log In"
         isLoading={busy}
         onPressed={() => void signIn()}
-        testID="auth.login.submit.press"
+        testID={SUBMIT}
       />
       <View style={styles.divider}>
         <AuthDivider label="or login with" />
@@ -105,7 +162,7 @@ export function StaffLoginScreen() {
           prompt="Don't have an account?"
           actionLabel="Sign Up"
           onTap={() => void staffNavigator.push(<LazyStaffSignupScreen />)}
-          testID="auth.login.sign_up.press"
+          testID={SIGN_UP}
         />
       </View>
     </AuthScreenShell>

@@ -1,15 +1,6 @@
-import { attachmentChipLabel, messageIsMine, outgoingMessage } from './chat_room_rules';
+import { attachmentChipLabel, messageIsMine } from './chat_room_rules';
 
 describe('messages', () => {
-  it.each([
-    ['  hello  ', 'hello'],
-    ['\n on my way\t', 'on my way'],
-    ['   ', null],
-    ['', null],
-  ])('typed %j sends %j', (typed, sent) => {
-    expect(outgoingMessage(typed)).toBe(sent);
-  });
-
   it.each([
     [{ sender_id: 'u-1' }, 'u-1', true],
     [{ sender_id: 'u-2' }, 'u-1', false],

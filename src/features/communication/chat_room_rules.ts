@@ -22,12 +22,6 @@ export const ChatRoomTexts = {
 /** How a chat photo is picked: from the gallery, JPEG quality 82, at most 1600 wide. */
 export const CHAT_IMAGE_PICK: PickImageOptions = { source: 'gallery', quality: 82, maxWidth: 1600 };
 
-/** What is sent for a typed message: the text trimmed; null when nothing is left. */
-export function outgoingMessage(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 /** Whether the signed-in user sent the message. */
 export function messageIsMine(row: StaffRow, userId: string | null): boolean {
   return userId != null && staffValueText(row.sender_id) === userId;

@@ -190,9 +190,7 @@ describe('a given thread', () => {
     await waitFor(() => expect(screen.queryByTestId('chat_room.screen.root.view')).toBeNull());
     await act(async () => {
       // The page's list, named after the threads it holds.
-      await screen
-        .getByTestId('communication.threads.view')
-        .props.refreshControl.props.onRefresh();
+      await screen.getByTestId('communication.threads.view').props.refreshControl.props.onRefresh();
     });
     await waitFor(() =>
       expect(app.requests.filter((r) => r.url.includes('/chat_threads')).length).toBe(2),

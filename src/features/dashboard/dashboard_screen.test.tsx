@@ -124,7 +124,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText('Desai Housewarming Lunch')).toBeNull();
     const friday = within(screen.getByTestId(card('urgent', N.poolFriday) + '.view'));
     expect(friday.getByText('Khanna Sangeet Night')).toBeOnTheScreen();
-    expect(friday.getByText('Rs 1800')).toBeOnTheScreen();
+    expect(friday.getByText('Rs 1200')).toBeOnTheScreen();
     expect(friday.getByText('3 staff members')).toBeOnTheScreen();
 
     for (const carousel of ['urgent', 'nearby', 'recommended']) {
@@ -252,7 +252,7 @@ describe('DashboardScreen', () => {
       fireEvent(screen.getByTestId('dashboard.online.switch'), 'valueChange', false);
       view.setHome(<Text>elsewhere</Text>);
       await waitFor(() => expect(ashaOnline()).toBe(false));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await act(() => app.answered());
       expect(screen.queryByText('You are offline.')).toBeNull();
       expect(screen.queryByText('Could not update availability.')).toBeNull();
     });

@@ -15,7 +15,10 @@ import { useCompactLayout } from '../../shared/widgets/compact_layout';
 import { LoadView } from '../../shared/widgets/load_view';
 import { STAFF_PAGE_MAX_WIDTH } from '../../shared/widgets/staff_page';
 import { Palette } from '../../theme';
-import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
+import {
+  acceptBookingRequest,
+  jobActionFailureText,
+} from '../../shared/jobs/accept_booking_request';
 import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
 import type { HomeDashboardData } from './home_dashboard_data';
@@ -189,7 +192,10 @@ function DashboardContent({ data, compact, onOpenJobs }: ContentProps) {
         onDecline={decline}
         actionsDisabled={jobs.busy}
       />
-      <TodaySchedule shifts={data.todayShifts} onOpenShift={(shift) => void openRoute('shiftDetail', { shift })} />
+      <TodaySchedule
+        shifts={data.todayShifts}
+        onOpenShift={(shift) => void openRoute('shiftDetail', { shift })}
+      />
       <PerformanceSection data={data} />
       <EarningGoalTracker data={data} />
       <QuickActions

@@ -1,10 +1,12 @@
 import { HOME_LOAD_TIMED_OUT, loadHomeDashboard } from './use_home_dashboard';
-import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../backend/local/seed';
 import { JOB_REQUEST_SEED_IDS as J } from '../../../backend/local/seed/job_requests';
 import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifications';
 import { WORK_SEED_IDS as W } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
+import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
+import { jobActions } from '../../shared/jobs/use_job_actions';
 import { localIsoString } from '../../records/iso_date';
 import {
   setLocationProviderForTesting,
@@ -108,6 +110,29 @@ describe('loadHomeDashboard', () => {
     expect(calls('/rest/v1/rpc/staff_update_current_location')).toHaveLength(1);
   });
 
+  it('leaves out the bookings the worker already answered, direct offers included', async () => {
+    await signedIn();
+    const before = (await loadHomeDashboard()).requests.map((request) => request.id);
+    // The Saturday shift accepted since, and the party cancelled since, are not offered again.
+    expect(before).not.toContain(J.notifications.alreadyAccepted);
+    expect(before).not.toContain(J.notifications.cancelledSince);
+    expect(before).toContain(N.directSunday);
+
+    await StaffBookingService.acceptBooking(
+      W.bookings.directSunday,
+      SEED_IDS.staffProfiles.verifiedWorker,
+    );
+    await jobActions.rejectBooking(
+      { bookingId: J.bookings.inBothFeeds, reason: 'too_far', notes: '' },
+      'Could not decline this job.',
+    );
+    const after = (await loadHomeDashboard()).requests.map((request) => request.id);
+    expect(after).not.toContain(N.directSunday);
+    expect(after).not.toContain(J.notifications.inBothFeedsPool);
+    expect(after).not.toContain(J.notifications.inBothFeedsDirect);
+    expect(after).toHaveLength(before.length - 2);
+  });
+
   it.each([
     ['/rest/v1/rpc/staff_get_current_profile'],
     ['/rest/v1/booking_staff_assignments'],
@@ -118,7 +143,7 @@ describe('loadHomeDashboard', () => {
   ])('fails as a whole when %s fails', async (path) => {
     await signedIn();
     app.backend.control.setFault({ path, status: 500 });
-    await expect(loadHomeDashboard()).rejects.toThrow("ZZPROBE");
+    await expect(loadHomeDashboard()).rejects.toThrow('Injected failure (500)');
   });
 
   it('goes on without the open requests when they fail, and without the direct ones', async () => {

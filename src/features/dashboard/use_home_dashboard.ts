@@ -11,6 +11,11 @@ import {
   type StaffLoad,
 } from '../../shared/screen_data/use_staff_load';
 import { hasAvailabilityRules, sortRowsNewestFirst } from '../../shared/jobs/job_rows';
+import {
+  answeredBookingIds,
+  declinedBookings,
+  withoutAnsweredBookings,
+} from '../../shared/jobs/answered_bookings';
 import { HomeDashboardData, type HomeDashboardUser } from './home_dashboard_data';
 
 /** How long a load lets the position report run before it stops caring. */
@@ -110,7 +115,11 @@ async function readHomeDashboard(limits: HomeLoadLimits): Promise<HomeDashboardD
     hasServiceArea: serviceAreas.length > 0,
     notifications,
     profile,
-    requests: requests.filter((request) => !request.isCashBooking),
+    // A booking the worker already holds a shift for, or declined, is not offered again.
+    requests: withoutAnsweredBookings(
+      requests.filter((request) => !request.isCashBooking),
+      answeredBookingIds(assignments, declinedBookings.of(staffSessionUser()?.id)),
+    ),
     user: sessionUser(),
   });
 }

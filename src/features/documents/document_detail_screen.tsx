@@ -19,7 +19,7 @@ import { DOCUMENT_CARD_LOOK } from './widgets/document_card_look';
 import { UploadDocumentBox } from './widgets/upload_document_box';
 import { StaffAuthError } from '../../core/backend_errors';
 import { staffNavigator } from '../../core/navigation';
-import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { imagePicker, imagePickFailureText, type PickedImage } from '../../platform/image_picker';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
 import { useLeaveGuard } from '../../shared/use_leave_guard';
@@ -29,6 +29,7 @@ import { AppTextStyles, AppTheme, Palette, colorWithOpacity } from '../../theme'
 
 export const DOCUMENT_SUBMITTED = 'Document submitted for verification.';
 export const DOCUMENT_UPLOAD_FAILED = 'Could not upload document. Try again.';
+export const DOCUMENT_PICK_FAILED = 'Could not open the photo gallery right now.';
 
 interface Props {
   document: StaffDocumentState;
@@ -50,13 +51,21 @@ export function DocumentDetailScreen({ document }: Props) {
     failureMessage: (error) =>
       error instanceof StaffAuthError ? error.message : DOCUMENT_UPLOAD_FAILED,
   });
+  const picking = useStaffAction({
+    failureMessage: (error) => imagePickFailureText(error, DOCUMENT_PICK_FAILED),
+  });
 
-  const pick = async (side: 'front' | 'back') => {
-    const image = await imagePicker().pickImage({ source: 'gallery', quality: 86, maxWidth: 1900 });
-    if (image == null || !stillShown()) return;
-    if (side === 'front') setFront(image);
-    else setBack(image);
-  };
+  const pick = (side: 'front' | 'back') =>
+    picking.run(async ({ stillShown: shown }) => {
+      const image = await imagePicker().pickImage({
+        source: 'gallery',
+        quality: 86,
+        maxWidth: 1900,
+      });
+      if (image == null || !shown()) return;
+      if (side === 'front') setFront(image);
+      else setBack(image);
+    });
 
   const send = () => {
     const problem = documentSubmitProblem(document, number, front != null, back != null);
@@ -150,7 +159,8 @@ export function DocumentDetailScreen({ document }: Props) {
           ) : null}
           <Pressable
             accessibilityRole="button"
-            aria-disabled={submit.busy} aria-busy={submit.busy}
+            aria-disabled={submit.busy}
+            aria-busy={submit.busy}
             disabled={submit.busy}
             onPress={send}
             style={[AppTheme.primaryButtonStyle.container, styles.submit]}

@@ -1,7 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DocumentDetailScreen, DOCUMENT_SUBMITTED } from './document_detail_screen';
+import {
+  DocumentDetailScreen,
+  DOCUMENT_PICK_FAILED,
+  DOCUMENT_SUBMITTED,
+  DOCUMENT_UPLOAD_FAILED,
+} from './document_detail_screen';
 import { StaffDocumentState, STAFF_DOCUMENT_REQUIREMENTS } from './document_models';
 import { PREVIEW_UNAVAILABLE } from './document_preview_screen';
 import { DOCUMENTS_LOAD_FAILED } from './documents_dashboard_screen';
@@ -58,6 +63,33 @@ describe('the documents area', () => {
     expect(row).toMatchObject({ document_number: '1234 5678 9012', status: 'pending' });
     expect(String(row.front_image_url)).toMatch(/\/aadhaar\/\d+\.jpg$/);
     expect(String(row.back_image_url)).toMatch(/\/aadhaar_back\/\d+\.jpg$/);
+  });
+
+  it('says when the gallery fails, and a lost connection on submit shows the fixed failure', async () => {
+    app.backend.control.deleteRows('staff_kyc_documents', { document_type: 'aadhaar' });
+    setImagePickerForTesting(
+      new FakeImagePicker().willPick(
+        new Error('Activity not found'),
+        fakePickedImage('front.jpg'),
+        fakePickedImage('back.jpg'),
+      ),
+    );
+    renderScreen(<Text>profile</Text>);
+    void openDocumentsDashboard();
+    fireEvent.press(await screen.findByTestId('documents.card.aadhaar.press'));
+    fireEvent.changeText(await screen.findByTestId('documents.detail.number.input'), '1234');
+    fireEvent.press(screen.getByTestId('documents.detail.front.upload.press'));
+    expect(await screen.findByText(DOCUMENT_PICK_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.front.upload.press'));
+    expect(await screen.findByText('front.jpg')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('documents.detail.back.upload.press'));
+    expect(await screen.findByText('back.jpg')).toBeTruthy();
+
+    app.backend.control.setFault({ path: '/storage/v1/object', reset: true });
+    fireEvent.press(screen.getByTestId('documents.detail.submit.press'));
+    expect(await screen.findByText(DOCUMENT_UPLOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/TypeError|fetch failed/)).toBeNull();
+    expect(screen.getByTestId('documents.detail.submit.press')).toBeEnabled();
   });
 
   it('shows the load error with Retry, and the preview says when no link comes back', async () => {

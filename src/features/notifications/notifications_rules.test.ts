@@ -143,6 +143,15 @@ describe('routing', () => {
       { kind: 'jobs', bookingId: '' },
     ],
     [{ type: 'payout.paid', booking_id: null }, { kind: 'details' }],
+    // a null or blank booking in the data leaves the row's own
+    [
+      { type: 'payout.paid', booking_id: 'b-4', data: { booking_id: null } },
+      { kind: 'jobs', bookingId: 'b-4' },
+    ],
+    [
+      { type: 'payout.paid', booking_id: 'b-5', data: { booking_id: ' ' } },
+      { kind: 'jobs', bookingId: 'b-5' },
+    ],
     // exact text: an upper-case payout type opens the sheet, and so would a new booking type
     [{ type: 'Payout.Paid' }, { kind: 'details' }],
     [{ type: 'BOOKING.CREATED' }, { kind: 'details' }],

@@ -22,11 +22,16 @@ jest.mock('../requests/staff_request_detail_screen', () => {
     '../../shared/widgets/staff_subpage_title',
   );
   return {
-    StaffRequestDetailScreen: ({ request }: { request: { title: string; bookingId: string } }) => {
+    StaffRequestDetailScreen: ({
+      request,
+    }: {
+      request: { title: string; bookingId: string; location: string };
+    }) => {
       const route = navigation.useStaffRoute();
       return (
         <Box testID="stub.request_detail.view">
           <Text>{`${request.title} / ${request.bookingId}`}</Text>
+          <Text testID="stub.request_detail.location">{request.location}</Text>
           <Pressable
             testID="stub.request_detail.accept"
             onPress={() => pages.closeStaffPage(route, true)}
@@ -242,6 +247,23 @@ describe('opening a row', () => {
     await waitFor(() => expect(isRead(ids.supportReply)).toBe(true));
     press('notifications.detail.close.press');
     await waitFor(() => expect(unread()).toBe(before - 1));
+  });
+
+  it("asks for a row's booking details only when it is opened, and opens with them", async () => {
+    const details = () =>
+      app.requests.filter((request) =>
+        request.url.endsWith('/rest/v1/rpc/staff_get_booking_request_details'),
+      ).length;
+    await openCentre();
+    await screen.findByTestId('notifications.list.view');
+    // The list shows no booking details: none were asked for, however many rows lack them.
+    expect(details()).toBe(0);
+    fireEvent.press(tile(ids.poolSaturdayCash));
+    const detail = await screen.findByTestId('stub.request_detail.view');
+    expect(within(detail).getByTestId('stub.request_detail.location')).toHaveTextContent(
+      'Pali Hill, Bandra West',
+    );
+    expect(details()).toBe(1);
   });
 
   it('opens a pool request without marking the shared row read, and closes with true after a decision', async () => {

@@ -22,7 +22,11 @@ import {
   type NotificationSummary,
   type StaffNotificationFilter,
 } from './notifications_rules';
-import { markOpenedNotificationRead, useStaffNotificationsLoad } from './use_staff_notifications';
+import {
+  completeOpenedNotification,
+  markOpenedNotificationRead,
+  useStaffNotificationsLoad,
+} from './use_staff_notifications';
 import { useStaffRoute } from '../../core/navigation';
 import { staffRequestFromNotification } from '../../records/staff_models';
 import { staffValueText } from '../../records/staff_readers';
@@ -79,12 +83,16 @@ export function StaffNotificationsScreen() {
 
   // The guard covers marking read, so a double tap opens one page; once the page is up the
   // centre is covered, and after it closes every row can be opened again at once.
-  const open = async (row: StaffRow) => {
-    const proceed = await opening.run(async (context) => {
-      await markOpenedNotificationRead(row);
-      return context.stillShown();
+  const open = async (listed: StaffRow) => {
+    // The row's booking details are asked for only now, beside marking it read.
+    const row = await opening.run(async (context) => {
+      const [completed] = await Promise.all([
+        completeOpenedNotification(listed),
+        markOpenedNotificationRead(listed),
+      ]);
+      return context.stillShown() ? completed : null;
     });
-    if (proceed !== true) return;
+    if (row == null) return;
     const destination = notificationDestination(row);
     switch (destination.kind) {
       case 'chat':

@@ -20,12 +20,15 @@ import { useStillShown } from '../../shared/use_still_shown';
 const KEY = ['notifications', 'centre'] as const;
 const TOPICS = [StaffLoadTopics.notifications] as const;
 
+/** The list shows no booking details: a row is completed from them only when it is opened. */
+const NONE = () => false;
+
 /** The pool's open requests first, then the worker's own rows; all newest first. */
 async function loadNotifications(): Promise<StaffRow[]> {
   const [pool, own] = await withinLoadLimit((signal) =>
     Promise.all([
-      StaffNotificationService.fetchStaffPoolNotifications({ signal }),
-      StaffNotificationService.fetchStaffNotifications({ signal }),
+      StaffNotificationService.fetchStaffPoolNotifications({ signal, completes: NONE }),
+      StaffNotificationService.fetchStaffNotifications({ signal, completes: NONE }),
     ]),
   );
   return notificationsNewestFirst([...pool, ...own]);
@@ -65,6 +68,14 @@ export function useStaffNotificationsLoad(): StaffLoad<StaffRow[]> {
   }, []);
 
   return load;
+}
+
+/**
+ * The opened row with its booking's details where it needs them (what the page or sheet it
+ * opens shows); the row as it is when they cannot be had.
+ */
+export function completeOpenedNotification(row: StaffRow): Promise<StaffRow> {
+  return StaffNotificationService.completeWithBookingDetails(row).catch(() => row);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openCheckInOut } from './open_operations_screens';
@@ -10,19 +9,25 @@ import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import type { StaffShift } from '../../records/staff_models';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
 import { StaffPage, StaffQrShortcutButton } from '../../shared/staff_shared_widgets';
+import { useShiftDetail } from './use_shift_detail';
 
 export interface ActiveShiftDetailScreenProps {
   shift: StaffShift;
 }
 
 /**
- * A shift that is not completed, exactly as it was handed over: the shift card, its payment and
- * the one action its status allows (attendance, or nothing for a cancelled shift). Nothing is
- * loaded and nothing reloads when attendance closes; only a cash payment confirmed there is
- * taken back (and shown), so attendance opened again offers no second confirmation.
+ * A shift that is not completed, as it was handed over: the shift card, its payment and the one
+ * action its status allows (attendance, or nothing for a cancelled shift). A cash payment
+ * confirmed on the attendance page is taken back at once (so attendance opened again offers no
+ * second confirmation), and when that page closes the shift is read again, so a check-in or
+ * check-out shows here.
  */
 export function ActiveShiftDetailScreen({ shift: given }: ActiveShiftDetailScreenProps) {
-  const [shift, setShift] = useState(given);
+  const { shift, setShift, reload } = useShiftDetail(given);
+  const openAttendance = async () => {
+    await openCheckInOut(shift, setShift);
+    await reload();
+  };
   const openQrCard = useInstantStaffQrCard();
   const presentation = activeShiftPresentation(shift.statusLabel);
   return (
@@ -46,7 +51,7 @@ export function ActiveShiftDetailScreen({ shift: given }: ActiveShiftDetailScree
           icon={presentation.actionIcon}
           label={presentation.actionLabel}
           onPressed={
-            presentation.opensAttendance ? () => void openCheckInOut(shift, setShift) : null
+            presentation.opensAttendance ? () => void openAttendance() : null
           }
           testID="shift.active.attendance.press"
         />

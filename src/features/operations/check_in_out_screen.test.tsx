@@ -286,6 +286,41 @@ describe('check-in and check-out', () => {
     ]);
   });
 
+  it.each([
+    [
+      'in',
+      assignments.todayAccepted,
+      bookings.todayAccepted,
+      codes.todayAccepted,
+      'Checked In',
+      'OTP Check Out',
+    ],
+    [
+      'out',
+      assignments.todayActive,
+      bookings.todayActive,
+      codes.todayActive,
+      'Checked Out',
+      'Open Attendance',
+    ],
+  ])(
+    'the shift page under attendance shows the shift checked %s once attendance closes',
+    async (event, assignmentId, bookingId, code, status, action) => {
+      standAt(bookingId, 0);
+      const shift = await shiftOf(assignmentId);
+      renderScreen(<Text>home</Text>);
+      act(() => openShiftDetail(shift));
+      fireEvent.press(await screen.findByTestId('shift.active.attendance.press'));
+      typeCode(code);
+      press(`attendance.check_${event}.press`);
+      await waitFor(() => expect(screen.queryByTestId('attendance.screen')).toBeNull());
+      await waitFor(() =>
+        expect(screen.getByTestId('shift.active.card.status.view')).toHaveTextContent(status),
+      );
+      expect(screen.getByText(action)).toBeOnTheScreen();
+    },
+  );
+
   it('refuses a picture that is not an image type after reading the position; keeps code and photo', async () => {
     picker.willPick(fakePickedImage('IMG_1.GIF'));
     await openAttendance(assignments.todayAccepted);

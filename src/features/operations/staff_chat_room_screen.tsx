@@ -54,7 +54,8 @@ export function StaffChatRoomScreen({ threadId, subject }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send a photo"
-            aria-disabled={room.uploading} aria-busy={room.uploading}
+            aria-disabled={room.uploading}
+            aria-busy={room.uploading}
             disabled={room.uploading}
             onPress={() => void room.sendPhoto()}
             hitSlop={4}

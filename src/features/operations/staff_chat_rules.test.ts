@@ -2,7 +2,6 @@ import {
   staffChatAttachmentLabel,
   staffChatInitialThread,
   staffChatMessageText,
-  staffChatOutgoingText,
   staffChatThreadView,
 } from './staff_chat_rules';
 
@@ -54,11 +53,6 @@ describe('staffChatInitialThread', () => {
 });
 
 describe('messages', () => {
-  it('sends typed text trimmed, and nothing for blanks', () => {
-    expect(staffChatOutgoingText('  On my way \n')).toBe('On my way');
-    expect(staffChatOutgoingText(' \n ')).toBeNull();
-  });
-
   it.each([
     ['no attachment', { message: 'Hi' }, null],
     ['a blank attachment', { attachment_url: '  ', attachment_name: 'a.jpg' }, null],

@@ -66,12 +66,6 @@ export function staffChatInitialThread(
   return threads.find((thread) => staffValueText(thread.id) === wanted) ?? null;
 }
 
-/** The typed message, trimmed; null when there is nothing to send. */
-export function staffChatOutgoingText(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : trimmed;
-}
-
 /**
  * The attachment chip of a message, or null without an attachment: the row's own
  * "attachment_name" when it has one, else the one in "metadata" (which must be a map), trimmed;

@@ -15,7 +15,7 @@ import {
 } from './attendance_rules';
 import { validateStaffImageUpload } from './staff_image_upload';
 import { StaffBookingService } from '../../core/services/staff_booking_service';
-import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { imagePicker, imagePickFailureText, type PickedImage } from '../../platform/image_picker';
 import type { StaffShift } from '../../records/staff_models';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { StaffLoadTopics, useStaffLoadInvalidator } from '../../shared/screen_data/use_staff_load';
@@ -80,7 +80,9 @@ export function useAttendance(
     failureMessage: cashFailureText,
     reloadAfterLostAnswer: reloadShifts,
   });
-  const picking = useStaffAction({ failureMessage: () => PROOF_PICK_FAILED });
+  const picking = useStaffAction({
+    failureMessage: (error) => imagePickFailureText(error, PROOF_PICK_FAILED),
+  });
   const stillShown = useStillShown();
   const askingForCash = useRef(false);
 

@@ -23,11 +23,7 @@ interface Props {
 /** Edits the worker's years of experience; closes with true after a save. */
 export function ExperienceScreen({ data }: Props) {
   const [text, setText] = useState(() => String(data.experienceYears));
-  const { saving, save } = useProfileModuleSave(
-    data,
-    TEXTS,
-    text !== String(data.experienceYears),
-  );
+  const { saving, save } = useProfileModuleSave(data, TEXTS, text !== String(data.experienceYears));
 
   const onSave = () => {
     const years = parseExperienceYears(text);

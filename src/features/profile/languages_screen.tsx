@@ -18,11 +18,7 @@ interface Props {
 export function LanguagesScreen({ data }: Props) {
   const [text, setText] = useState(() => data.languages.join(', '));
   const values = splitProfileList(text);
-  const { saving, save } = useProfileModuleSave(
-    data,
-    TEXTS,
-    text !== data.languages.join(', '),
-  );
+  const { saving, save } = useProfileModuleSave(data, TEXTS, text !== data.languages.join(', '));
 
   const onSave = () => {
     const languages = splitProfileList(text);

@@ -50,7 +50,7 @@ describe('loadProfileModuleData', () => {
   ])('fails as a whole when %s fails', async (path) => {
     await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
     app.backend.control.setFault({ path, status: 500, times: 1 });
-    await expect(loadProfileModuleData()).rejects.toThrow("ZZPROBE");
+    await expect(loadProfileModuleData()).rejects.toThrow('Injected failure (500)');
   });
 
   it('gives up on reads that do not answer in time', async () => {
@@ -58,7 +58,7 @@ describe('loadProfileModuleData', () => {
     app.backend.control.setFault({ path: '/rest/v1/reviews', latencyMs: 1500, times: 1 });
     await expect(loadProfileModuleData(300)).rejects.toThrow(PROFILE_LOAD_TIMED_OUT);
     // Let the slow read finish before the backend is reset.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await app.answered();
   });
 
   it('needs a signed-in user', async () => {

@@ -1,7 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
+import {
+  acceptBookingRequest,
+  jobActionFailureText,
+} from '../../shared/jobs/accept_booking_request';
 import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { openCommunicationThread } from './open_communication';
 import {
@@ -17,8 +20,6 @@ import { showStaffToast } from '../../shared/staff_toast';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../theme';
 import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
 
-export type JobDetailsScreenProps = JobDetailsParams;
-
 const ACCEPT_FAILED = 'Could not accept this job. Please refresh and try again.';
 
 /**
@@ -32,7 +33,7 @@ export function JobDetailsScreen({
   hasAvailability,
   hasServiceArea,
   onChanged,
-}: JobDetailsScreenProps) {
+}: JobDetailsParams) {
   const route = useStaffRoute();
   const actions = useJobActions();
   const accepting = useStaffAction({ failureMessage: jobActionFailureText(ACCEPT_FAILED) });

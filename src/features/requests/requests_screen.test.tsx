@@ -90,6 +90,7 @@ describe('RequestsScreen', () => {
     // Cash, another role, and the second row of a booking in both feeds are left out.
     expect(screen.queryByText('Desai Housewarming Lunch')).toBeNull();
     expect(screen.queryByText('Live Pasta Counter')).toBeNull();
+    expect(screen.queryByText('Rooftop Mixology Night')).toBeNull();
     expect(screen.getAllByText('Iyengar Sangeet Evening')).toHaveLength(1);
     expect(screen.queryByTestId(card(J.notifications.inBothFeedsDirect) + '.press')).toBeNull();
     expect(screen.getByTestId(card(J.notifications.urgentTooClose) + '.urgent')).toHaveTextContent(
@@ -99,7 +100,10 @@ describe('RequestsScreen', () => {
       within(screen.getByTestId(card(N.poolFriday) + '.press')).getByText('Available'),
     ).toBeOnTheScreen();
 
-    expect(count('available')).toBe(11);
+    // Bookings the worker already holds a shift for (accepted, or cancelled since) are not offered.
+    expect(screen.queryByTestId(card(J.notifications.alreadyAccepted) + '.press')).toBeNull();
+    expect(screen.queryByTestId(card(J.notifications.cancelledSince) + '.press')).toBeNull();
+    expect(count('available')).toBe(8);
     expect(count('upcoming')).toBe(4);
     expect(count('active')).toBe(1);
     expect(count('completed')).toBe(2);
@@ -175,7 +179,7 @@ describe('RequestsScreen', () => {
     expect(await screen.findByText('Job accepted.')).toBeOnTheScreen();
     // The reload moved the booking from Available to Upcoming.
     await waitFor(() => expect(count('upcoming')).toBe(5));
-    expect(count('available')).toBe(10);
+    expect(count('available')).toBe(7);
     expect(view.navigator.canPop()).toBe(false);
     expect(
       app.backend.control.rows('booking_staff_assignments', {
@@ -185,6 +189,27 @@ describe('RequestsScreen', () => {
     ).toEqual([expect.objectContaining({ status: 'accepted' })]);
     pressTab('upcoming');
     expect(await screen.findByText('Khanna Sangeet Night - OMV-24301')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['accepted', 'accept'],
+    ['declined', 'decline'],
+  ])('leaves out a booking in both feeds once %s, direct row and all', async (_case, action) => {
+    await openJobsTab();
+    const pool = card(J.notifications.inBothFeedsPool);
+    const direct = card(J.notifications.inBothFeedsDirect);
+    fireEvent.press(screen.getByTestId(`${pool}.${action}`));
+    if (action === 'accept') {
+      fireEvent.press(await screen.findByTestId('jobs.confirm.accept.press'));
+      expect(await screen.findByText('Job accepted.')).toBeOnTheScreen();
+    } else {
+      fireEvent.press(await screen.findByTestId('jobs.decline.submit.press'));
+      expect(await screen.findByText('Job declined.')).toBeOnTheScreen();
+    }
+    await waitFor(() => expect(count('available')).toBe(7));
+    expect(screen.queryByTestId(`${pool}.press`)).toBeNull();
+    expect(screen.queryByTestId(`${direct}.press`)).toBeNull();
+    expect(screen.queryByText('Iyengar Sangeet Evening')).toBeNull();
   });
 
   it('sends nothing when the confirmation is left with back', async () => {
@@ -200,7 +225,6 @@ describe('RequestsScreen', () => {
   it.each([
     [J.notifications.overlapsSaturday, 'You already have another shift at this time.'],
     [J.notifications.waiterPlaceTaken, 'All positions for your role have already been filled.'],
-    [J.notifications.alreadyAccepted, 'You have already accepted this booking.'],
     [J.notifications.inPune, 'This job is outside your availability or service area.'],
     [J.notifications.urgentTooClose, 'Keep at least 60 minutes between two shifts on the same day'],
     [J.notifications.withdrawn, 'This booking is no longer available.'],
@@ -238,7 +262,7 @@ describe('RequestsScreen', () => {
     fireEvent.press(screen.getByTestId('jobs.decline.submit.press'));
 
     expect(await screen.findByText('Job declined.')).toBeOnTheScreen();
-    await waitFor(() => expect(count('available')).toBe(10));
+    await waitFor(() => expect(count('available')).toBe(7));
     expect(
       app.backend.control.rows('staff_booking_rejections', {
         booking_id: J.bookings.overlapsSaturday,
@@ -279,7 +303,7 @@ describe('RequestsScreen', () => {
     renderScreen(<RequestsScreen />);
     expect(await screen.findByText('Product Launch Brunch')).toBeOnTheScreen();
     expect(screen.queryByText('Khanna Sangeet Night')).toBeNull();
-    expect(count('available')).toBe(5);
+    expect(count('available')).toBe(3);
   });
 
   it('opens a shift’s detail page from its card', async () => {

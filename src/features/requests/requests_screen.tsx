@@ -3,7 +3,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { acceptBookingRequest, jobActionFailureText } from '../../shared/jobs/accept_booking_request';
+import {
+  acceptBookingRequest,
+  jobActionFailureText,
+} from '../../shared/jobs/accept_booking_request';
 import {
   filterRequests,
   filterShifts,

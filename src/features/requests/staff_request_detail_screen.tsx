@@ -7,6 +7,7 @@ import { chefMenuSummary, requestStaffSummary } from './request_detail_rules';
 import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { useBookingRequestDetails } from './use_request_detail';
 import { useStaffRoute } from '../../core/navigation';
+import { staffSessionUser } from '../../core/staff_auth';
 import { staffReadInt, staffReadText } from '../../records/staff_readers';
 import type { JobRequest } from '../../records/staff_models';
 import type { StaffRow } from '../../records/staff_rows';
@@ -71,7 +72,12 @@ export function StaffRequestDetailScreen({ request }: StaffRequestDetailScreenPr
         throw new JobActionFailure(hasProfile ? GO_ONLINE : NO_PROFILE);
       }
       await actions.acceptBooking(bookingId, profileId);
-      if (request.id != null && request.id !== '') {
+      // Only a row addressed to this worker is theirs to mark; a pool row is every worker's.
+      if (
+        request.id != null &&
+        request.id !== '' &&
+        request.isAddressedTo(staffSessionUser()?.id)
+      ) {
         await actions.markNotificationRead(request.id).catch(() => undefined);
       }
       if (!stillShown()) return;
@@ -170,7 +176,8 @@ export function StaffRequestDetailScreen({ request }: StaffRequestDetailScreenPr
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            aria-disabled={accepting.busy} aria-busy={accepting.busy}
+            aria-disabled={accepting.busy}
+            aria-busy={accepting.busy}
             disabled={accepting.busy}
             onPress={accept}
             style={({ pressed }) => [

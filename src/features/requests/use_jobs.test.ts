@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { JobsLoadTimeoutError, jobsAlertIsDue, loadJobsData } from './use_jobs';
-import { SEEDED_ACCOUNTS } from '../../../backend/local/seed';
+import { SEEDED_ACCOUNTS, SEED_IDS } from '../../../backend/local/seed';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { RecordingAlertSound, setAlertSoundForTesting } from '../../platform/alert_sound';
 import {
@@ -86,13 +86,13 @@ describe('loadJobsData', () => {
   it('gives up on reads that take too long, without sounding the alert', async () => {
     app.backend.control.setFault({ path: '/rest/v1/booking_staff_assignments', latencyMs: 800 });
     await expect(loadJobsData(200)).rejects.toBeInstanceOf(JobsLoadTimeoutError);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await app.answered();
     expect(sound.plays).toBe(0);
   });
 
   it('fails as a whole when a read it needs fails', async () => {
     app.backend.control.setFault({ path: '/rest/v1/staff_service_areas', status: 500 });
-    await expect(loadJobsData()).rejects.toThrow("ZZPROBE");
+    await expect(loadJobsData()).rejects.toThrow('Injected failure (500)');
   });
 
   it('sends the request feeds without waiting for the profile', async () => {
@@ -113,6 +113,61 @@ describe('loadJobsData', () => {
     // Both went out while the profile was still on its way.
     expect(settled).toBe(false);
     await expect(loading).resolves.toMatchObject({ hasAvailability: true });
+  });
+
+  it("asks for booking details only for requests offered to the worker's role", async () => {
+    const date = new Date(Date.now() + 5 * 86_400_000).toISOString().slice(0, 10);
+    const request = (index: number, role: string) => {
+      const id = `d0d0d0d0-0000-4000-8000-00000000000${index}`;
+      return {
+        booking: {
+          id,
+          booking_id: `OMV-T${index}`,
+          customer_user_id: SEED_IDS.users.customer,
+          user_id: SEED_IDS.users.customer,
+          service_id: role === 'Waiter' ? SEED_IDS.services.waiter : SEED_IDS.services.chef,
+          event_name: `Role test ${index}`,
+          event_date: date,
+          start_time: '18:00',
+          end_time: '22:00',
+          location: 'Andheri West',
+          staff_counts: { [role]: 1 },
+          total_amount: 100_000,
+          payment_method: 'online',
+          payment_status: 'paid',
+          status: 'pending',
+        },
+        // A pool row that names its booking but leaves the event's details to be looked up.
+        row: {
+          id: `e0e0e0e0-0000-4000-8000-00000000000${index}`,
+          recipient_role: 'staff_pool',
+          type: 'booking.created',
+          title: 'New booking request',
+          body: 'Needs staff.',
+          booking_id: id,
+          data: { booking_id: id, staff_counts: { [role]: 1 } },
+          created_at: new Date().toISOString(),
+        },
+      };
+    };
+    const detailRequests = () =>
+      app.requests.filter((call) =>
+        call.url.endsWith('/rest/v1/rpc/staff_get_booking_request_details'),
+      ).length;
+    app.requests.length = 0;
+    await loadJobsData();
+    const before = detailRequests();
+
+    const mine = request(1, 'Waiter');
+    const theirs = request(2, 'Chef');
+    app.backend.control.insertRow('bookings', [mine.booking, theirs.booking]);
+    app.backend.control.insertRow('notifications', [mine.row, theirs.row]);
+    app.requests.length = 0;
+    const data = await loadJobsData();
+    // One more lookup: the waiter's request; the chef's is never asked for.
+    expect(detailRequests()).toBe(before + 1);
+    expect(data.requests.map((each) => each.bookingId)).toContain(mine.booking.id);
+    expect(data.requests.map((each) => each.bookingId)).not.toContain(theirs.booking.id);
   });
 
   it('reads empty lists for a worker without a profile', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
+import { staffSessionUser } from '../../core/staff_auth';
 import { alertSound } from '../../platform/alert_sound';
 import { waitAtMost } from '../../platform/with_time_limit';
 import {
@@ -15,8 +16,18 @@ import {
   useStaffLoad,
   type StaffLoad,
 } from '../../shared/screen_data/use_staff_load';
+import {
+  answeredBookingIds,
+  declinedBookings,
+  withoutAnsweredBookings,
+} from '../../shared/jobs/answered_bookings';
 import { useStillShown } from '../../shared/use_still_shown';
-import { availableJobRequests, hasAvailabilityRules, type JobsData } from './jobs_rules';
+import {
+  availableJobRequests,
+  hasAvailabilityRules,
+  matchesStaffProfile,
+  type JobsData,
+} from './jobs_rules';
 
 /** How long a load lets the position report run before it stops caring. */
 export const JOBS_LOCATION_SYNC_LIMIT_MS = 5_000;
@@ -54,16 +65,25 @@ async function rowsOrNone(read: () => Promise<StaffRow[]>): Promise<StaffRow[]> 
 async function readJobsData(): Promise<JobsData> {
   // Every read starts at once: each service shares the one profile request in flight, so the
   // tab waits for two round trips, not one per read.
+  const profileRead = StaffBookingService.fetchAnyCurrentStaffProfile();
+  // Only requests offered to this worker are completed from their booking's details: the
+  // backend refuses the details of another role's bookings.
+  const completes = profileRead.then(
+    (profile) => (row: StaffRow) => matchesStaffProfile(row, profile),
+    () => () => false,
+  );
   const [profile, open, direct, assignments, availability, serviceAreas] = await Promise.all([
-    StaffBookingService.fetchAnyCurrentStaffProfile(),
-    rowsOrNone(() => StaffNotificationService.fetchOpenBookingRequests()),
-    rowsOrNone(() => StaffNotificationService.fetchDirectStaffBookingNotifications()),
+    profileRead,
+    rowsOrNone(() => StaffNotificationService.fetchOpenBookingRequests({ completes })),
+    rowsOrNone(() => StaffNotificationService.fetchDirectStaffBookingNotifications({ completes })),
     StaffBookingService.fetchCurrentStaffAssignments(),
     StaffBookingService.fetchAvailabilityRules(),
     StaffBookingService.fetchServiceAreas(),
   ]);
+  // A booking the worker already holds a shift for, or declined, is not offered again.
+  const answered = answeredBookingIds(assignments, declinedBookings.of(staffSessionUser()?.id));
   return {
-    requests: availableJobRequests(open, direct, profile),
+    requests: withoutAnsweredBookings(availableJobRequests(open, direct, profile), answered),
     shifts: assignments.map(staffShiftFromAssignment).sort(staffCompareShifts),
     profile,
     hasAvailability: hasAvailabilityRules(availability),

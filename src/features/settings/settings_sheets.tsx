@@ -34,12 +34,7 @@ function SelectorSheet({ title, current, options, icons, onPick }: SelectorProps
           style={styles.option}
           testID={`settings.${title.toLowerCase()}.${option.toLowerCase()}.select`}
         >
-          <MaterialIcons
-            name={icons[index]}
-            size={22}
-            color={Palette.brandPink}
-            aria-hidden
-          />
+          <MaterialIcons name={icons[index]} size={22} color={Palette.brandPink} aria-hidden />
           <Text style={[AppTextStyles.field, styles.optionText]}>{option}</Text>
           {option === current ? (
             <MaterialIcons name="check-circle" size={22} color={Palette.brandPink} aria-hidden />

@@ -22,9 +22,30 @@ export interface PickedImage {
   readonly previewUri: string | null;
 }
 
+/** The worker refused the camera (or the photo library) to the app. */
+export class ImagePermissionError extends Error {
+  override name = 'ImagePermissionError';
+
+  constructor(readonly source: ImageSource) {
+    super(
+      source === 'camera'
+        ? 'Camera access is turned off for Crewvane. Allow it in your phone settings and try again.'
+        : 'Photo access is turned off for Crewvane. Allow it in your phone settings and try again.',
+    );
+  }
+}
+
+/** What to tell the worker when picking failed: the permission's own words, else `fallback`. */
+export function imagePickFailureText(error: unknown, fallback: string): string {
+  return error instanceof ImagePermissionError ? error.message : fallback;
+}
+
 /** The phone's image picker. */
 export interface ImagePicker {
-  /** One picture, or null when the worker cancels (or refuses the camera permission). */
+  /**
+   * One picture, or null when the worker cancels. Rejects with `ImagePermissionError` when the
+   * camera permission is refused, and with the platform's error when the picker fails.
+   */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
 }
 

@@ -5,6 +5,7 @@ import {
   fileNameOf,
   jpegFileName,
   withImageExtension,
+  ImagePermissionError,
   type ImagePicker,
   type PickImageOptions,
 } from './index';
@@ -22,7 +23,7 @@ async function launch(options: PickImageOptions): Promise<ExpoImagePicker.ImageP
   };
   if (options.source === 'camera') {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
+    if (!permission.granted) throw new ImagePermissionError('camera');
   }
   const result =
     options.source === 'camera'

@@ -9,8 +9,19 @@ export function createPlatformUrlLauncher(): UrlLauncher {
         window.location.href = url;
         return true;
       }
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      return opened != null;
+      // With "noopener" the browser opens the tab but hands back null, so success cannot be
+      // told from a blocked pop-up. Open a blank tab instead (null only when it was blocked),
+      // cut its tie to this page, then send it to the address.
+      const opened = window.open('', '_blank');
+      if (opened == null) return false;
+      try {
+        opened.opener = null;
+        opened.location.href = url;
+      } catch {
+        opened.close();
+        return false;
+      }
+      return true;
     },
   };
 }

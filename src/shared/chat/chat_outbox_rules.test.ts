@@ -1,9 +1,21 @@
 import {
+  chatOutgoingText,
   isPendingChatRow,
   newChatMessageId,
   restoredComposerText,
   withPendingMessages,
 } from './chat_outbox_rules';
+
+describe('chatOutgoingText', () => {
+  it.each([
+    ['  hello  ', 'hello'],
+    ['\n on my way\t', 'on my way'],
+    [' \n ', null],
+    ['', null],
+  ])('typed %j sends %j', (typed, sent) => {
+    expect(chatOutgoingText(typed)).toBe(sent);
+  });
+});
 
 describe('newChatMessageId', () => {
   it('makes a version 4 UUID the backend takes as a row id', () => {

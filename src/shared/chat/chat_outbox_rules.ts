@@ -5,6 +5,12 @@ import type { StaffRow } from '../../records/staff_rows';
 export const CHAT_MESSAGE_MAX_LENGTH = 4000;
 export const CHAT_MESSAGE_TOO_LONG = 'A message can be at most 4,000 characters.';
 
+/** The typed message, trimmed; null when there is nothing to send. */
+export function chatOutgoingText(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
 /** What a send stores besides the thread: the text and, for a photo, its attachment. */
 export interface ChatOutgoing {
   message: string;

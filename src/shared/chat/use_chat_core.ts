@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import {
   CHAT_MESSAGE_MAX_LENGTH,
   CHAT_MESSAGE_TOO_LONG,
+  chatOutgoingText,
   holdsMessage,
   newChatMessageId,
   restoredComposerText,
@@ -244,8 +245,8 @@ export function useChatCore({
     sending: pending.length > 0,
     rowsWithPending: (stored) => withPendingMessages(stored, pending, userId),
     sendTyped() {
-      const message = textRef.current.trim();
-      if (message === '') return;
+      const message = chatOutgoingText(textRef.current);
+      if (message == null) return;
       if (message.length > CHAT_MESSAGE_MAX_LENGTH) {
         showStaffToast(CHAT_MESSAGE_TOO_LONG);
         return;

@@ -1,6 +1,8 @@
+import { declinedBookings } from './answered_bookings';
 import { JobActionFailure } from './job_action_failure';
 import { StaffBookingService } from '../../core/services/staff_booking_service';
 import { StaffNotificationService } from '../../core/services/staff_notification_service';
+import { staffSessionUser } from '../../core/staff_auth';
 import { staffNestedMap, staffValueText } from '../../records/staff_readers';
 import type { StaffRow } from '../../records/staff_rows';
 
@@ -27,11 +29,14 @@ export const jobActions = {
     input: { bookingId: string; notes: string; reason: string },
     failureText: string,
   ): Promise<StaffRow> {
+    let answer: StaffRow;
     try {
-      return await StaffBookingService.rejectBooking(input);
+      answer = await StaffBookingService.rejectBooking(input);
     } catch (error) {
       throw new JobActionFailure(failureText, error);
     }
+    declinedBookings.record(staffSessionUser()?.id, input.bookingId);
+    return answer;
   },
 
   /** The worker's profile when online; null when offline or without one. */

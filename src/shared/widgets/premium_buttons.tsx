@@ -37,7 +37,8 @@ export function PremiumFilledButton({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={disabled} aria-busy={busy}
+      aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPressed ?? undefined}
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.2) }}

@@ -20,7 +20,8 @@ export function PrimaryAuthButton({ label, isLoading, onPressed, testID }: Props
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={!enabled} aria-busy={isLoading}
+      aria-disabled={!enabled}
+      aria-busy={isLoading}
       disabled={!enabled}
       onPress={enabled ? onPressed : undefined}
       style={({ pressed }) => [

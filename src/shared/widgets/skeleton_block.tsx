@@ -42,7 +42,12 @@ interface ListProps {
 /** The skeleton of a page of cards: a title bar and `count` card shapes. */
 export function SkeletonList({ count = 4, height = 96, testID }: ListProps) {
   return (
-    <View style={styles.list} testID={testID} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.list}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <SkeletonBlock height={22} width="55%" radius={6} />
       {Array.from({ length: count }, (_, index) => (
         <SkeletonBlock key={index} height={height} />

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { AppRadius, colorWithOpacity, Palette } from '../../theme';
@@ -22,10 +30,21 @@ export function StaffQrShortcutButton({
   style,
   testID = 'shared.qr_shortcut.button.press',
 }: Props) {
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // On the web the tooltip listens for the hover on a wrapper of its own, which the browser
+    // would make a second, nameless Tab stop: the button alone is one.
+    const wrapper = (button.current as unknown as HTMLElement | null)?.parentElement;
+    if (wrapper != null && wrapper.getAttribute('tabindex') === '0') {
+      wrapper.setAttribute('tabindex', '-1');
+    }
+  }, []);
   return (
     // The tooltip shows on a long press (a hover in the browser), as Material icon buttons do.
     <Tooltip title={STAFF_QR_SHORTCUT_LABEL}>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={STAFF_QR_SHORTCUT_LABEL}
         onPress={onPressed}

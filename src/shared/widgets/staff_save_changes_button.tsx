@@ -17,7 +17,8 @@ export function StaffSaveChangesButton({ busy, onPress, disabled = false, testID
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={off} aria-busy={busy}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={onPress}
       style={[

@@ -41,7 +41,8 @@ export function AuthCheckboxRow({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
-        aria-checked={value} aria-disabled={!enabled}
+        aria-checked={value}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onChanged?.(!value)}
         style={[styles.touch, !enabled && styles.disabled]}

@@ -53,7 +53,8 @@ export function ChatInputBar({ text, onChangeText, sending, attaching, onAttach,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send"
-        aria-disabled={sending} aria-busy={sending}
+        aria-disabled={sending}
+        aria-busy={sending}
         disabled={sending}
         onPress={onSend}
         hitSlop={4}

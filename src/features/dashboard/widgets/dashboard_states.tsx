@@ -11,10 +11,14 @@ const SKELETON_CARDS = [96, 88, 180, 220, 220, 150, 140];
 /** The page while a load runs: seven white placeholder cards, each with a pink progress ring. */
 export function DashboardSkeleton() {
   return (
-    <View style={styles.skeleton} accessibilityRole="progressbar" accessibilityLabel="Loading dashboard">
+    <View
+      style={styles.skeleton}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading dashboard"
+    >
       {SKELETON_CARDS.map((height, index) => (
         <View key={index} style={[dashboardCardDecoration(), styles.placeholder, { height }]}>
-          <ActivityIndicator color={Palette.brandPink} />
+          <ActivityIndicator color={Palette.brandPink} aria-hidden />
         </View>
       ))}
     </View>

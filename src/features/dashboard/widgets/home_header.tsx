@@ -98,6 +98,7 @@ export function StaffHeaderAvatar({ size, url }: { size: number; url: string }) 
         {showImage ? (
           <Image
             source={{ uri: link }}
+            accessibilityLabel="Profile photo"
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}

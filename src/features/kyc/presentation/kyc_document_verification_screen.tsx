@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffRoute } from '../../../core/navigation';
 import { AppTextField } from '../../../core/widgets/ui_kit';
-import { imagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
+import {
+  imagePicker,
+  imagePickFailureText,
+  type ImageSource,
+  type PickedImage,
+} from '../../../platform/image_picker';
 import { useStaffAction } from '../../../shared/screen_data/use_staff_action';
 import { PremiumIconButton } from '../../../shared/staff_shared_widgets';
 import { showStaffToast } from '../../../shared/staff_toast';
@@ -28,6 +33,10 @@ import type { KycVerificationController } from './kyc_verification_controller';
 import { useKycController } from './use_kyc_verification';
 
 const DOCUMENT_MAX_WIDTH = 560;
+export const KYC_PICK_FAILED: Readonly<Record<ImageSource, string>> = {
+  camera: 'Could not open the camera right now.',
+  gallery: 'Could not open the photo gallery right now.',
+};
 
 interface Props {
   /** The overview's controller. */
@@ -50,16 +59,19 @@ export function KycDocumentVerificationScreen({ controller, state }: Props) {
   const selfie = requirement.isSelfie;
 
   const pick = (slot: 'front' | 'back', source: ImageSource) =>
-    void picking.run(async ({ stillShown: shown }) => {
-      const image = await picker.pickImage({
-        source,
-        quality: KYC_IMAGE_QUALITY,
-        maxWidth: KYC_IMAGE_MAX_WIDTH,
-      });
-      if (image == null || !shown()) return;
-      if (slot === 'front') setFront(image);
-      else setBack(image);
-    });
+    void picking.run(
+      async ({ stillShown: shown }) => {
+        const image = await picker.pickImage({
+          source,
+          quality: KYC_IMAGE_QUALITY,
+          maxWidth: KYC_IMAGE_MAX_WIDTH,
+        });
+        if (image == null || !shown()) return;
+        if (slot === 'front') setFront(image);
+        else setBack(image);
+      },
+      { failureMessage: (error) => imagePickFailureText(error, KYC_PICK_FAILED[source]) },
+    );
 
   const submit = async () => {
     if (controller.isSubmitting) return;

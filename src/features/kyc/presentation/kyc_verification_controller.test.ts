@@ -89,7 +89,7 @@ describe('KycVerificationController', () => {
     await controller.load();
     expect(controller.error).toBe(KYC_LOAD_FAILED);
     expect(controller.documents).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await app.answered();
     expect(controller.documents).toEqual([]);
   });
 

@@ -23,7 +23,8 @@ export function UploadButton({ label, onPressed, loading, icon = 'cloud-upload',
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={loading} aria-busy={loading}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPressed}
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.2) }}

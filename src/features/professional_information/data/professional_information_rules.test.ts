@@ -200,8 +200,11 @@ describe('the save', () => {
     [['pune', 'mumbai'], 'Navi Mumbai', 'Pune'],
     [['other', 'mumbai'], 'Pune', 'Mumbai'],
     [['other'], 'Pune', 'Pune'],
-    [['delhi_ncr'], 'Gurugram', 'Gurugram'],
+    [['delhi_ncr'], 'Gurugram', 'Delhi NCR'],
     [['navi_mumbai'], 'Navi Mumbai', 'Navi Mumbai'],
+    [['navi_mumbai'], 'Mumbai', 'Navi Mumbai'],
+    [['bangalore', 'pune'], 'Mumbai', 'Bangalore'],
+    [['other', 'delhi_ncr'], 'Pune', 'Delhi NCR'],
     [['bengaluru'], 'Bengaluru', 'Bengaluru'],
     [[], null, ''],
   ])('sets the city from the areas %j (row city %j) as %j', (areas, city, saved) => {

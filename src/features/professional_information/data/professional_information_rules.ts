@@ -1,5 +1,4 @@
 import { StaffAuthError } from '../../../core/backend_errors';
-import { IndiaLocationCatalog } from '../../../core/india_location_catalog';
 import { localIsoString } from '../../../records/iso_date';
 import { staffNestedMap, staffTryParseInt, staffValueText } from '../../../records/staff_readers';
 import type { StaffRow } from '../../../records/staff_rows';
@@ -194,15 +193,18 @@ export function resolveServiceId(
   throw new StaffAuthError(NO_ACTIVE_SERVICE_CATEGORY);
 }
 
+/** The service area that stands for "somewhere else"; it never becomes the city. */
+const OTHER_AREA = 'other';
+
 /**
- * The city a save writes: the label of the first service area that is a city of the catalogue
- * ("Other" and regions such as "Delhi NCR" are not), else the row's own city.
+ * The city a save writes: the label of the first selected service area other than "Other"
+ * ("Navi Mumbai", "Delhi NCR" and "Bangalore" as well), else the row's own city.
  */
 export function savedCity(serviceAreas: unknown, row: StaffRow | null): string {
-  for (const area of listOfTexts(serviceAreas)) {
-    const label = ProfessionalFormConfig.labelFor(area);
-    if (IndiaLocationCatalog.hasCity(label)) return label;
-  }
+  const area = listOfTexts(serviceAreas).find(
+    (candidate) => candidate.trim() !== '' && candidate.trim().toLowerCase() !== OTHER_AREA,
+  );
+  if (area != null) return ProfessionalFormConfig.labelFor(area.trim());
   return readText(row?.city) ?? '';
 }
 

@@ -138,10 +138,9 @@ describe('DynamicFormBuilder', () => {
       const config = { key: 'shift', label: 'Shift', type, required: true, options: SHIFTS };
       const edits = renderForm([section(config)], { shift: initial });
       for (const [option, checked] of Object.entries(marked)) {
-        expect(screen.getByTestId(id('shift', `${option}.${action}`))).toHaveProp(
-          'aria-checked',
-          checked,
-        );
+        const choice = screen.getByTestId(id('shift', `${option}.${action}`));
+        if (checked) expect(choice).toBeChecked();
+        else expect(choice).not.toBeChecked();
       }
       expect(screen.getByText('Shift *')).toBeTruthy();
       fireEvent.press(screen.getByTestId(id('shift', `night.${action}`)));

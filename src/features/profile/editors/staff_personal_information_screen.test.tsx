@@ -134,3 +134,30 @@ describe('StaffPersonalInformationScreen without a staff profile', () => {
     });
   });
 });
+
+describe('leaving StaffPersonalInformationScreen', () => {
+  beforeEach(async () => {
+    await app.signIn(worker.email);
+  });
+
+  it('leaves at once with nothing changed, and asks first once the name is edited', async () => {
+    const { navigator } = renderScreen(<Text>profile tab</Text>);
+    const untouched = navigator.push(<StaffPersonalInformationScreen />);
+    await screen.findByTestId('personal_info.display_name.input');
+    fireEvent.press(screen.getByTestId('personal_info.top_bar.back.press'));
+    expect(await settled(untouched)).toBeUndefined();
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+
+    const edited = navigator.push(<StaffPersonalInformationScreen />);
+    fireEvent.changeText(await screen.findByTestId('personal_info.display_name.input'), 'Asha V');
+    fireEvent.press(screen.getByTestId('personal_info.top_bar.back.press'));
+    expect(await screen.findByText('Discard changes?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app.confirm.cancel.press'));
+    await waitFor(() => expect(screen.queryByText('Discard changes?')).toBeNull());
+    expect(screen.getByTestId('personal_info.display_name.input').props.value).toBe('Asha V');
+
+    fireEvent.press(screen.getByTestId('personal_info.top_bar.back.press'));
+    fireEvent.press(await screen.findByTestId('app.confirm.confirm.press'));
+    expect(await settled(edited)).toBeUndefined();
+  });
+});

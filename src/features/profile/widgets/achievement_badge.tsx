@@ -16,10 +16,7 @@ interface Props {
 export function AchievementBadge({ icon, title, subtitle, earned, width, testID }: Props) {
   const color = earned ? Palette.brandPink : Palette.grey;
   return (
-    <View
-      style={[styles.badge, earned ? styles.earned : styles.locked, { width }]}
-      testID={testID}
-    >
+    <View style={[styles.badge, earned ? styles.earned : styles.locked, { width }]} testID={testID}>
       <MaterialIcons name={icon} size={30} color={color} />
       <Text style={AppTextStyles.cardTitle} numberOfLines={2}>
         {title}

@@ -28,7 +28,8 @@ export function ProfileActionButton({ icon, label, onTap, testID }: Props) {
       testID={testID}
     >
       <MaterialIcons name={icon} size={20} color={Palette.white} />
-      <Text style={styles.label} numberOfLines={1}>
+      {/* Two lines on a narrow phone rather than a label cut short. */}
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -43,11 +44,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: Palette.brandPink,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.88 },
-  label: { ...textVariant(AppTextStyles.cardTitle, { color: Palette.white }), flexShrink: 1 },
+  label: {
+    ...textVariant(AppTextStyles.cardTitle, { color: Palette.white }),
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

@@ -32,7 +32,7 @@ export function ProfileAvatar({ url, diameter, testID }: Props) {
         {showImage ? (
           <Image
             source={{ uri: link }}
-            alt="Profile photo"
+            accessibilityLabel="Profile photo"
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}

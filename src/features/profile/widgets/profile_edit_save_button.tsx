@@ -15,7 +15,8 @@ export function ProfileEditSaveButton({ saving, onSave, testID }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saving ? 'Saving...' : 'Save Changes'}
-      aria-disabled={saving} aria-busy={saving}
+      aria-disabled={saving}
+      aria-busy={saving}
       disabled={saving}
       onPress={onSave}
       style={({ pressed }) => [

@@ -381,3 +381,36 @@ describe('StaffRegistrationController submit', () => {
     expect(registrationFailureMessage(error)).toBe(text);
   });
 });
+
+describe('StaffRegistrationController unsaved answers', () => {
+  it('has none after the prefill or moving between steps, some after a change, none once submitted', async () => {
+    const { controller } = controllerWith({
+      currentAccount: () => ({
+        email: 'neha@example.com',
+        phone: null,
+        metadata: { full_name: 'Neha' },
+      }),
+    });
+    await controller.load();
+    controller.skip();
+    controller.back();
+    expect(controller.hasUnsavedChanges()).toBe(false);
+
+    controller.update(fillEverything);
+    expect(controller.hasUnsavedChanges()).toBe(true);
+
+    await expect(controller.submit()).resolves.toBe(true);
+    expect(controller.hasUnsavedChanges()).toBe(false);
+  });
+
+  it('keeps them after a failed submission', async () => {
+    const { controller } = controllerWith({
+      submit: async () => {
+        throw new BackendError('Server down', { status: 503 });
+      },
+    });
+    controller.update(fillEverything);
+    await expect(controller.submit()).resolves.toBe(false);
+    expect(controller.hasUnsavedChanges()).toBe(true);
+  });
+});

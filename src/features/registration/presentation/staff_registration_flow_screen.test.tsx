@@ -212,7 +212,7 @@ describe('StaffRegistrationFlowScreen', () => {
     const email = screen.getByTestId(field('personal_email'));
     expect(email.props.value).toBe(neha.email);
     expect(email.props.editable).toBe(false);
-    expect(screen.getByTestId('icon.verified')).toBeTruthy();
+    expect(screen.getByTestId('icon.verified', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId(field('personal_full_name')).props.value).toBe('Neha Singh');
     expect(screen.getByTestId(field('personal_mobile')).props.value).toBe('9988776655');
 
@@ -313,6 +313,8 @@ describe('StaffRegistrationFlowScreen', () => {
   });
 
   it('shows a failed submission in the panel and stays on the summary', async () => {
+    // The catalogue without its DJ service.
+    app.backend.control.deleteRows('services', { name: 'DJ' });
     const onCompleted = await openWizard();
     await walkTo(17, 'dj');
     fireEvent.press(screen.getByTestId('registration.nav.submit.press'));

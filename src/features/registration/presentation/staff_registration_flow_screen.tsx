@@ -74,9 +74,7 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
           {error != null ? (
             <ErrorPanel
               text={error}
-              onRetry={
-                state.servicesLoadFailed ? () => void controller.retryServices() : undefined
-              }
+              onRetry={state.servicesLoadFailed ? () => void controller.retryServices() : undefined}
             />
           ) : null}
           <RegistrationCard>
@@ -110,7 +108,6 @@ export function StaffRegistrationFlowScreen({ onCompleted }: Props) {
                 <Text style={styles.skipLabel}>Skip</Text>
               </Pressable>
             ) : null}
-            <View style={styles.spacer} />
             <View style={styles.primary}>
               <PrimaryButton
                 label={last ? 'Submit' : 'Save & Continue'}
@@ -184,8 +181,14 @@ const styles = StyleSheet.create({
   },
   backSpace: { width: 48, height: 48 },
   disabled: { opacity: 0.5 },
-  skip: { paddingHorizontal: 12, paddingVertical: 10 },
+  skip: {
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    minWidth: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+  },
   skipLabel: { ...AppTextStyles.link, fontSize: 14 },
-  spacer: { flex: 1 },
-  primary: { width: 190 },
+  // At the right end, 190 wide where there is room; on a narrow phone (320) it gives way
+  // rather than being pushed past the edge.
+  primary: { width: 190, flexShrink: 1, minWidth: 0, marginLeft: 'auto' },
 });

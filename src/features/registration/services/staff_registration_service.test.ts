@@ -154,6 +154,8 @@ describe('StaffRegistrationService.submit', () => {
   });
 
   it('writes nothing when no service serves the first category', async () => {
+    // The catalogue without its DJ service.
+    app.backend.control.deleteRows('services', { name: 'DJ' });
     await app.signIn(neha.email);
     const draft = completeDraft();
     draft.categories = new Set(['DJ', 'Waiter']);
@@ -182,7 +184,11 @@ describe('StaffRegistrationService.submit', () => {
     app.requests.length = 0;
     app.backend.control.setFault({ ...fault, status: 500, times: 1 });
 
-    await expect(service.submit(completeDraft(), catalogue)).rejects.toThrow("ZZPROBE");
+    // The backend's failure as its client reports it. The auth client reports a failed account
+    // update by its bare body, which names nothing to match.
+    await expect(service.submit(completeDraft(), catalogue)).rejects.toThrow(
+      failedWrite === 8 ? Error : 'Injected failure (500)',
+    );
 
     // The failed write was the last one sent.
     expect(writes()).toHaveLength(failedWrite + 1);

@@ -18,7 +18,8 @@ export function PrimaryButton({ label, onPressed, loading, icon, testID }: Props
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={loading} aria-busy={loading}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPressed}
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.24) }}
@@ -35,7 +36,7 @@ export function PrimaryButton({ label, onPressed, loading, icon, testID }: Props
       ) : (
         <View style={styles.content}>
           <MaterialIcons name={icon} size={20} color={Palette.white} />
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {label}
           </Text>
         </View>
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   spinner: { width: 22, height: 22 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { ...AppTextStyles.button, flexShrink: 1 },
+  label: { ...AppTextStyles.button, flexShrink: 1, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { JobRequest, StaffShift } from '../../../records/staff_models';
 import { premiumCardDecoration, premiumTintDecoration } from '../../../shared/premium_scaffold';
@@ -17,6 +17,8 @@ import {
 import { jobStatusBadgeColor } from '../jobs_rules';
 
 const ACTION_SIZE = 52;
+/** Below this window width a card's badge sits under its title. */
+const NARROW_CARD_WIDTH = 360;
 const URGENT_TINT = [colorWithOpacity(Palette.brandPink, 0.08), Palette.white];
 const ACTION_GRADIENT = [Palette.brandPink, mixColors(Palette.brandPink, Palette.navy, 0.18)];
 
@@ -58,6 +60,8 @@ export const JobCard = memo(function JobCard({
   const [pressed, setPressed] = useState(false);
 
   const hasBadge = badge != null && badge !== '';
+  // On the narrowest phones the badge goes under the title, which keeps the width for itself.
+  const badgeUnderTitle = useWindowDimensions().width < NARROW_CARD_WIDTH;
   // The card opens the details (its texts are its name); its Decline and Accept sit beside
   // that press, not inside it.
   return (
@@ -89,8 +93,15 @@ export const JobCard = memo(function JobCard({
             <Text numberOfLines={1} style={AppTextStyles.cardMeta}>
               {subtitle}
             </Text>
+            {hasBadge && badgeUnderTitle ? (
+              <View style={styles.badgeUnder}>
+                <JobStatusBadge label={badge} testID={`${testID}.status`} />
+              </View>
+            ) : null}
           </View>
-          {hasBadge ? <JobStatusBadge label={badge} testID={`${testID}.status`} /> : null}
+          {hasBadge && !badgeUnderTitle ? (
+            <JobStatusBadge label={badge} testID={`${testID}.status`} />
+          ) : null}
         </View>
         {urgent ? (
           <View style={styles.urgent} testID={`${testID}.urgent`}>
@@ -233,6 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
+  badgeUnder: { flexDirection: 'row', marginTop: 4 },
   title: textVariant(AppTextStyles.cardTitle, { fontSize: 16 }),
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 120 },
   badgeText: textVariant(AppTextStyles.cardMeta, { fontSize: 11, weight: 700 }),
