@@ -121,6 +121,8 @@ interface SweepCase {
   readonly fault: Omit<FaultSpec, 'path'>;
   /** The read never answers in time: the page's clock is moved past the screen's patience. */
   readonly stalls?: boolean;
+  /** The browser cannot connect at all (the network is down): the request is refused. */
+  readonly refused?: boolean;
 }
 
 /**
@@ -135,7 +137,11 @@ export const SWEEP_CASES: readonly SweepCase[] = [
   { name: 'html-gateway', fault: { status: 502, ...FaultBodies.htmlGatewayPage } },
   { name: 'stall', fault: { latencyMs: STALL_MS }, stalls: true },
   { name: 'connection-reset', fault: { reset: true } },
+  { name: 'connection-refused', fault: {}, refused: true },
 ];
+
+/** Words of a raw connection failure that must never reach a worker. */
+const RAW_FAILURE = /TypeError|Failed to fetch|NetworkError|Network request failed|fetch failed/;
 
 /** How far past the patience the page's clock is moved for a stalled read. */
 const PAST_PATIENCE_MS = 1_000;
@@ -187,6 +193,7 @@ async function shows(
 async function expectSettledErrorPage(page: Page, what: string): Promise<void> {
   const text = (await page.evaluate(() => document.body.innerText)).trim();
   expect(text !== '', `${what}: the page is blank`);
+  expect(!RAW_FAILURE.test(text), `${what}: the page shows a raw connection failure: ${text}`);
   const spinners = await page.getByRole('progressbar').evaluateAll(
     (elements) =>
       elements.filter((element) => {
@@ -211,6 +218,10 @@ async function runCase(
   backend.control.clearFaults();
   await run(screen.reach, page, appUrl, backend);
   backend.control.setFault({ path: read, ...sweepCase.fault });
+  const refusedRead = (url: URL) => url.pathname.startsWith(read);
+  if (sweepCase.refused === true) {
+    await page.route(refusedRead, (route) => route.abort('connectionrefused'));
+  }
   pageErrors.length = 0;
 
   const readSent = page
@@ -230,6 +241,7 @@ async function runCase(
   expect(pageErrors.length === 0, `${what}: page errors: ${pageErrors.join(' | ')}`);
 
   backend.control.clearFaults();
+  if (sweepCase.refused === true) await page.unroute(refusedRead);
   if (screen.retry === undefined) return;
   await locate(page, screen.retry).click();
   await shows(page, screen.content, screen.patienceMs, `${what}: the content after Retry`);

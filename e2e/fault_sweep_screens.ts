@@ -122,7 +122,7 @@ export const FAULT_SWEEP_SCREENS: readonly SweptScreen[] = [
     ],
     ...loadViewStates('communication'),
     content: 'communication.threads.view',
-    patienceMs: 15_000, // COMMUNICATION_LOAD_LIMIT_MS in src/features/communication/load_limit.ts
+    patienceMs: 15_000, // COMMUNICATION_LOAD_LIMIT_MS in src/shared/load_limit.ts
   },
   {
     // A chat room opened from the inbox loads the thread's messages.

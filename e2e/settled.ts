@@ -5,11 +5,15 @@ const STILL_FRAMES = 4;
 /** Frames after which something that still moves is a fault (an animation that never ends). */
 const MOST_FRAMES = 600;
 
+type StillCheck = (root: Element, frames: { still: number; most: number }) => Promise<boolean>;
+
 /**
  * Runs in the page (as text: the journeys' compiler would add helpers the page does not have):
- * true once the element and all inside it kept their boxes and opacity for `still` frames.
+ * true once the element (and, for the page, all inside it) kept its box and opacity for `still`
+ * frames.
  */
 const STILL_IN_PAGE = `async (root, frames) => {
+  const deep = root === document.body;
   const read = () => {
     const parts = [];
     const visit = (element, opacity) => {
@@ -17,7 +21,7 @@ const STILL_IN_PAGE = `async (root, frames) => {
       const shown = opacity * Number(getComputedStyle(element).opacity);
       const box = element.getBoundingClientRect();
       parts.push([box.x, box.y, box.width, box.height, shown.toFixed(3)].join(','));
-      for (const child of Array.from(element.children)) visit(child, shown);
+      if (deep) for (const child of Array.from(element.children)) visit(child, shown);
     };
     let opacity = 1;
     for (let node = root.parentElement; node !== null; node = node.parentElement) {
@@ -39,14 +43,20 @@ const STILL_IN_PAGE = `async (root, frames) => {
 }`;
 
 /**
- * Waits until what the locator (or the whole page) shows has stopped moving and fading: the same
- * boxes and opacity over a few frames in a row, so a screenshot shows the end of a slide-in, a
- * fade or a floating label, not a moment of it. Spinners are left out: they turn for as long as
- * they are shown.
+ * Waits until the located element (a sheet, a snackbar, a dialog) has stopped moving and fading,
+ * or, given the page, until nothing on it moves: the same boxes and opacity over a few frames in a
+ * row, so a screenshot shows the end of a slide-in, a fade or a floating label, not a moment of
+ * it. Spinners are left out: they turn for as long as they are shown.
  */
 export async function settled(target: Page | Locator): Promise<void> {
   const locator = 'goto' in target ? target.locator('body') : target;
   await locator.waitFor();
-  const still = await locator.evaluate(STILL_IN_PAGE, { still: STILL_FRAMES, most: MOST_FRAMES });
+  const still = await locator.evaluate(
+    (root, frames) => {
+      const check = new Function(`return ${frames.source}`)() as StillCheck;
+      return check(root, frames);
+    },
+    { source: STILL_IN_PAGE, still: STILL_FRAMES, most: MOST_FRAMES },
+  );
   if (!still) throw new Error('the page never stopped moving');
 }

@@ -103,9 +103,15 @@ describe('mail to one address', () => {
 });
 
 describe('password sign-in', () => {
+  const signIn = (email: string, password: string) =>
+    backend.makeClient().auth.signInWithPassword({ email, password });
+  /** Wrong tries counted as if sent, so a test needs few requests of its own. */
+  const countWrongPasswords = (email: string, times: number): void => {
+    for (let attempt = 1; attempt <= times; attempt += 1)
+      backend.control.auth.wrongPasswords.recordFailure(email);
+  };
+
   it('refuses an address for a while after 30 wrong passwords, the right one too', async () => {
-    const signIn = (email: string, password: string) =>
-      backend.makeClient().auth.signInWithPassword({ email, password });
     for (let attempt = 1; attempt <= 30; attempt += 1) {
       const { error } = await signIn(asha.email, `Wrong#${attempt}`);
       expect(error).toMatchObject({ code: 'invalid_credentials' });
@@ -114,9 +120,11 @@ describe('password sign-in', () => {
     expect(locked.error).toMatchObject({ status: 429, code: 'over_request_rate_limit' });
     expect(locked.data.session).toBeNull();
     // Unknown addresses are counted the same way, so the refusal tells no account apart.
-    for (let attempt = 1; attempt <= 30; attempt += 1)
-      await signIn('nobody.here@crewvane.test', `Wrong#${attempt}`);
+    countWrongPasswords('nobody.here@crewvane.test', 29);
     expect((await signIn('nobody.here@crewvane.test', 'x')).error).toMatchObject({
+      code: 'invalid_credentials',
+    });
+    expect((await signIn('Nobody.Here@crewvane.test', 'x')).error).toMatchObject({
       status: 429,
     });
     // Other accounts sign in as usual.
@@ -127,13 +135,12 @@ describe('password sign-in', () => {
   });
 
   it('forgets wrong passwords after a right one and on a reset of the backend', async () => {
-    const signIn = (password: string) =>
-      backend.makeClient().auth.signInWithPassword({ email: asha.email, password });
-    for (let attempt = 1; attempt <= 29; attempt += 1) await signIn('Wrong#1');
-    expect((await signIn(SEED_PASSWORD)).error).toBeNull();
-    for (let attempt = 1; attempt <= 30; attempt += 1) await signIn('Wrong#1');
-    expect((await signIn(SEED_PASSWORD)).error).toMatchObject({ status: 429 });
+    countWrongPasswords(asha.email, 29);
+    expect((await signIn(asha.email, SEED_PASSWORD)).error).toBeNull();
+    countWrongPasswords(asha.email, 29);
+    await signIn(asha.email, 'Wrong#1');
+    expect((await signIn(asha.email, SEED_PASSWORD)).error).toMatchObject({ status: 429 });
     backend.control.reset();
-    expect((await signIn(SEED_PASSWORD)).error).toBeNull();
+    expect((await signIn(asha.email, SEED_PASSWORD)).error).toBeNull();
   });
 });

@@ -58,8 +58,8 @@ describe('notifications', () => {
       { recipient_user_id: ravi.id, type: 'payout.paid', title: "Ravi's" },
       { recipient_role: 'staff_pool', type: 'booking.created', title: 'For everyone' },
     ]);
+    // Changes arrive in the order they were written: once the last one is here, any other would be.
     await probe.waitForCount(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(probe.received.map((change) => change.new.title)).toEqual(['For everyone']);
   });
 });

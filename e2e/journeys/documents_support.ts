@@ -95,6 +95,25 @@ export const documentsSupport: Journey = {
     await page.getByTestId('documents.preview.screen.root.view').waitFor({ state: 'detached' });
     await page.getByTestId('documents.detail.back.press').click();
     await page.getByTestId('documents.detail.screen.root.view').waitFor({ state: 'detached' });
+
+    // A seeded document's stored picture previews the same way.
+    await page.getByTestId('documents.card.aadhaar.press').click();
+    await page.getByTestId('documents.detail.front.preview.press').click();
+    await page.getByTestId('documents.preview.screen.root.view').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('img')).some(
+        (img) =>
+          img.src.includes('/object/sign/') &&
+          img.src.includes('/aadhaar/') &&
+          img.complete &&
+          img.naturalWidth > 0,
+      ),
+    );
+    await screenshot('seeded-document-preview');
+    await page.getByTestId('documents.preview.screen.root.view.back.press').click();
+    await page.getByTestId('documents.preview.screen.root.view').waitFor({ state: 'detached' });
+    await page.getByTestId('documents.detail.back.press').click();
+    await page.getByTestId('documents.detail.screen.root.view').waitFor({ state: 'detached' });
     await page.getByTestId('documents.back.press').click();
     await page.getByTestId('documents.screen.root.view').waitFor({ state: 'detached' });
 

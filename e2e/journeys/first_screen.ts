@@ -45,10 +45,32 @@ async function visiblyDifferentPixels(page: Page, first: Buffer, second: Buffer)
 /** The attribute the page's own script sets on <html> for the drawn login screen. */
 const coverState = () => document.documentElement.getAttribute('data-first-screen');
 
+/** Opens the app with its code held back until the returned function lets it through. */
+async function withCodeHeld(page: Page, appUrl: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page.locator('#first-screen').waitFor();
+  return release;
+}
+
+const coverField = (page: Page, id: string) =>
+  page.locator(`#first-screen [data-cover-id="${id}"]`);
+const focusedId = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.getAttribute('data-testid') ?? active?.getAttribute('data-cover-id') ?? null;
+  });
+
 /**
- * The login screen drawn into the page at build time shows before the app's code has run, takes
- * no input, and gives way to the app's own login screen without a visible change. A worker with
- * a stored session never sees it.
+ * The login screen drawn into the page at build time shows before the app's code has run, and
+ * gives way to the app's own login screen without a visible change. It is a real form: what is
+ * typed on it, the focused field and a tap on "Log In" carry over to the app's screen. A worker
+ * with a stored session never sees it.
  */
 export const firstScreenCover: Journey = {
   name: 'first-screen-cover',
@@ -94,11 +116,62 @@ export const firstScreenCover: Journey = {
     // The app's own screen takes input.
     await page.getByTestId('auth.login.email.input').fill('asha.verified@crewvane.test');
 
+    const worker = SEEDED_ACCOUNTS.verifiedWorker;
+    const viewport = page.viewportSize() ?? undefined;
+    // Typed on the drawn form before the app has run: the text and the focus carry over.
+    const typing = await newContext({ viewport });
+    try {
+      const form = await typing.newPage();
+      const release = await withCodeHeld(form, appUrl);
+      await coverField(form, 'auth.login.email.input').click();
+      expect(
+        (await focusedId(form)) === 'auth.login.email.input',
+        'the drawn e-mail field takes the focus before the app has run',
+      );
+      await form.keyboard.type(worker.email);
+      await coverField(form, 'auth.login.password.input').click();
+      await form.keyboard.type('secret');
+      release();
+      await form.waitForFunction(
+        () => document.documentElement.getAttribute('data-first-screen') === 'handed-over',
+      );
+      expect(
+        (await form.getByTestId('auth.login.email.input').inputValue()) === worker.email &&
+          (await form.getByTestId('auth.login.password.input').inputValue()) === 'secret',
+        "the app's login screen holds what was typed on the drawn one",
+      );
+      expect(
+        (await focusedId(form)) === 'auth.login.password.input',
+        'the focus stays in the password field',
+      );
+      // Typing goes on in the same field, after what was there.
+      await form.keyboard.type('!');
+      expect(
+        (await form.getByTestId('auth.login.password.input').inputValue()) === 'secret!',
+        'the caret stays after the typed text',
+      );
+    } finally {
+      await typing.close();
+    }
+
+    // A tap on "Log In" on the drawn form signs in once the app is there.
+    const tapping = await newContext({ viewport });
+    try {
+      const form = await tapping.newPage();
+      const release = await withCodeHeld(form, appUrl);
+      await coverField(form, 'auth.login.email.input').fill(worker.email);
+      await coverField(form, 'auth.login.password.input').fill(worker.password);
+      await coverField(form, 'auth.login.submit.press').click();
+      release();
+      await form.getByTestId('shell.screen.root.view').waitFor();
+    } finally {
+      await tapping.close();
+    }
+
     // With a stored session the app opens on the splash: the drawn login never shows.
-    const context = await newContext({ viewport: page.viewportSize() ?? undefined });
+    const context = await newContext({ viewport });
     try {
       const signedIn = await context.newPage();
-      const worker = SEEDED_ACCOUNTS.verifiedWorker;
       await storeSignedInSession(signedIn, backend, worker.email, worker.password);
       await signedIn.addInitScript(() => {
         const seen: string[] = [];

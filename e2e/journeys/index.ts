@@ -25,8 +25,14 @@ import { staffChat } from './staff_chat';
 import { accessibilityAudit } from './accessibility_audit';
 import { keyboardJobsTabs, keyboardLanguageSheet, keyboardLogin } from './keyboard_access';
 import { pageCodeRefused, shellCodeRefused, unsavedEditsAskBeforeView } from './navigation_guards';
+import {
+  kycApprovedOpensShell,
+  profileNameThenSkills,
+  registrationServicesBack,
+} from './cross_screen_state';
 import type { Journey } from '../journey';
 import { faultSweepJourney } from '../fault_sweep';
+import { writeFaultSweep } from '../write_fault_sweep';
 import { FAULT_SWEEP_SCREENS } from '../fault_sweep_screens';
 
 export const journeys: Journey[] = [
@@ -57,6 +63,7 @@ export const journeys: Journey[] = [
   jobsTab,
   narrowScreens,
   narrowScreensShell,
+  writeFaultSweep,
   homeDashboard,
   attendance,
   staffChat,
@@ -67,5 +74,8 @@ export const journeys: Journey[] = [
   unsavedEditsAskBeforeView,
   shellCodeRefused,
   pageCodeRefused,
+  profileNameThenSkills,
+  kycApprovedOpensShell,
+  registrationServicesBack,
   ...FAULT_SWEEP_SCREENS.map(faultSweepJourney),
 ];

@@ -135,7 +135,6 @@ export const narrowScreens: Journey = {
     // Step 12 of 18 (work preferences), the other one with Skip.
     await page.getByTestId('registration.nav.skip.press').scrollIntoViewIfNeeded();
     await atEachWidth(page, 'wizard-step-12', screenshot);
-
   },
 };
 

@@ -13,6 +13,7 @@ import {
   type BenchJourney,
 } from './bench_journey';
 import { firstWebBundle, hermesBundle, lazyWebChunks, npx } from './bundles';
+import { firstTap } from './first_tap';
 import { targetName, type ScreenTarget } from './page_probe';
 import { HELLO_SCREEN, LIVE_LOGIN_SCREEN, LOGIN_SCREEN } from './screens';
 import { jobsTabBench } from './jobs_tab';
@@ -37,7 +38,7 @@ const outputDir = (name: string) => path.join(repoRoot, `dist-${name}${TAG}`);
 /** Walks measured after the first screens; add a journey here to have its figures printed. */
 const journeys: BenchJourney[] = [signInAndReopen, homeLoad, jobsTabBench];
 
-const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidMb: 5 };
+const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidBytes: 5_000_000 };
 
 /**
  * When the first screen showed, and when the screen that takes input did (the app's own: later
@@ -103,6 +104,8 @@ async function main(): Promise<void> {
       const appTimes: number[] = [];
       const liveTimes: number[] = [];
       const helloTimes: number[] = [];
+      const tapTimes: number[] = [];
+      let kept = 0;
       // Interleaved, so both see the same machine load.
       for (let run = 0; run < RUNS; run += 1) {
         helloTimes.push(
@@ -111,10 +114,14 @@ async function main(): Promise<void> {
         const login = await firstScreen(browser, appServer.url, LOGIN_SCREEN, LIVE_LOGIN_SCREEN);
         appTimes.push(login.shown);
         liveTimes.push(login.live);
+        const tap = await firstTap(browser, appServer.url, CPU_SLOWDOWN);
+        tapTimes.push(tap.acceptedMs);
+        if (tap.kept) kept += 1;
       }
       const app = median(appTimes);
       const live = median(liveTimes);
       const hello = median(helloTimes);
+      const tapped = median(tapTimes);
       const first = firstWebBundle(appWeb);
       const lazy = lazyWebChunks(appWeb);
       const helloFirst = firstWebBundle(helloWeb);
@@ -134,10 +141,20 @@ async function main(): Promise<void> {
       print(`login_takes_input_ms (the app's own screen, cpu x${CPU_SLOWDOWN})`, live.toFixed(0));
       print('login_takes_input_ratio', `${(live / hello).toFixed(2)}x`);
       print(
-        'android_hermes_bundle_mb',
-        `${mb(hermesBundle(appAndroid))} (goal <= ${GOALS.androidMb})`,
+        `login_first_tap_accepted_ms (cpu x${CPU_SLOWDOWN}, median of ${RUNS})`,
+        tapped.toFixed(0),
       );
-      print('android_hermes_bundle_hello_world_mb', mb(hermesBundle(helloAndroid)));
+      print(
+        'login_first_tap_accepted_ratio',
+        `${(tapped / hello).toFixed(2)}x (goal <= ${GOALS.firstScreenRatio}x)`,
+      );
+      print('login_typed_text_kept_across_handover', `${kept} of ${RUNS} runs (goal: every run)`);
+      const android = hermesBundle(appAndroid);
+      print(
+        'android_hermes_bundle_bytes',
+        `${android} (${mb(android)} MiB) (goal <= ${GOALS.androidBytes})`,
+      );
+      print('android_hermes_bundle_hello_world_bytes', String(hermesBundle(helloAndroid)));
 
       for (const journey of journeys) {
         await backend.control.reset();

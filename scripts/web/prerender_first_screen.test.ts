@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { coverMarkup, pageWithFirstScreen, type DrawnScreen } from './prerender_first_screen';
+import {
+  coverMarkup,
+  heldScripts,
+  pageWithFirstScreen,
+  type DrawnScreen,
+} from './prerender_first_screen';
 import { BUNDLE_SETTINGS } from '../../e2e/bundle_settings';
 
 const template = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
@@ -31,16 +36,25 @@ describe('the first screen drawn into the page', () => {
       /<style id="first-screen-fonts">@font-face\{font-family:"Poppins_700Bold";/,
     );
     expect(page).not.toContain('<!-- first-screen:');
-    // Before the app's root is filled and outside it: the app draws under it.
-    expect(page).toMatch(
-      /<div id="root"><\/div>\s*<div id="first-screen" inert aria-hidden="true">/,
+    // Before the app's root is filled and outside it: the app draws under it. It takes input.
+    expect(page).toMatch(/<div id="root"><\/div>\s*<div id="first-screen">/);
+  });
+
+  it('carries cover ids in place of test ids, so the journeys find only the app itself', () => {
+    expect(coverMarkup(drawn.markup)).toBe(
+      '<div class="css-1" data-cover-id="login.screen.root.view"><div dir="auto" data-cover-id="x">Welcome Back</div></div>',
     );
   });
 
-  it('carries no test ids, so the journeys find only the app itself', () => {
-    expect(coverMarkup(drawn.markup)).toBe(
-      '<div class="css-1"><div dir="auto">Welcome Back</div></div>',
+  it("fetches the app's scripts at once and leaves starting them to the page's script", () => {
+    const scripts =
+      '<script src="/_expo/a.js" defer></script>\n<script src="/_expo/b.js" defer></script>';
+    expect(heldScripts(scripts)).toBe(
+      '<link rel="preload" href="/_expo/a.js" as="script" /><script type="text/plain" data-first-screen-src="/_expo/a.js"></script>\n' +
+        '<link rel="preload" href="/_expo/b.js" as="script" /><script type="text/plain" data-first-screen-src="/_expo/b.js"></script>',
     );
+    // The page's script starts what it holds.
+    expect(template).toContain("document.querySelectorAll('script[data-first-screen-src]')");
   });
 
   it('needs the places the template keeps for it', () => {

@@ -10,6 +10,7 @@ import {
 } from './staff_auth_gate_controller';
 import { hasCompletedRegistration, staffGateDecision } from './staff_gate_decision';
 import type { StaffRow } from '../records/staff_rows';
+import { waitUntil } from '../../test/wait_until';
 
 const registered = { registration_completed_at: '2026-12-01T10:00:00' };
 
@@ -275,7 +276,7 @@ describe('StaffAuthGateController', () => {
     const gate = harness(session('u1'), { profileCheckLimitMs: 30 });
     gate.controller.open();
     expect(gate.view()).toBe('splash');
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await waitUntil(() => gate.view() !== 'splash', 'the check to give up');
     expect(gate.view()).toBe('error');
     expect(gate.controller.getSnapshot().error).toBeInstanceOf(StaffProfileCheckTimeoutError);
     // The stalled check answering late changes nothing; Retry runs a new one.

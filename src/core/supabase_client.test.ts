@@ -10,6 +10,9 @@ import { SupabaseClientManager } from './supabase_client';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { setUpTestBackend } from '../../backend/local/testing/test_client';
 import { createMemorySessionStorage } from '../platform/session_storage';
+import { waitUntil } from '../../test/wait_until';
+
+const restoring = () => SupabaseClientManager.sessions.restoreState().kind === 'restoring';
 
 const backend = setUpTestBackend();
 
@@ -136,12 +139,10 @@ describe('SupabaseClientManager.initialize', () => {
     expect(SupabaseClientManager.currentSession()).toBeNull();
     expect(SupabaseClientManager.sessions.restoreState()).toEqual({ kind: 'restoring' });
     // …which brings the session in through the auth stream when it lands.
-    for (let waited = 0; waited < 5000 && !SupabaseClientManager.currentSession(); waited += 20) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await waitUntil(() => SupabaseClientManager.currentSession() !== null, 'the restored session');
     await SupabaseClientManager.client.auth.stopAutoRefresh();
     expect(SupabaseClientManager.currentSession()?.user.id).toBe(SEEDED_ACCOUNTS.verifiedWorker.id);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => !restoring(), 'the restore to end');
     expect(SupabaseClientManager.sessions.restoreState()).toEqual({ kind: 'idle' });
   });
 
@@ -169,7 +170,7 @@ describe('SupabaseClientManager.initialize', () => {
     const heard = jest.fn();
     SupabaseClientManager.sessions.subscribeRestore(heard);
     expect(SupabaseClientManager.sessions.restoreState().kind).toBe('restoring');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitUntil(() => !restoring(), 'the restore to end');
     expect(SupabaseClientManager.sessions.restoreState()).toEqual({
       kind: 'failed',
       error: offline,
@@ -180,7 +181,7 @@ describe('SupabaseClientManager.initialize', () => {
     restoreFails = false;
     SupabaseClientManager.retryRestore();
     expect(SupabaseClientManager.sessions.restoreState().kind).toBe('restoring');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitUntil(() => !restoring(), 'the second restore to end');
     expect(SupabaseClientManager.sessions.restoreState().kind).toBe('idle');
   });
 

@@ -20,6 +20,30 @@ function requestWith(data: StaffRow) {
 }
 
 describe('staffRequestFromNotification', () => {
+  it.each([
+    ['null', null, 'B-ROW'],
+    ['blank', '  ', 'B-ROW'],
+    ['its own', 'B-DATA', 'B-DATA'],
+  ])('takes the booking from the data, or the row when the data holds %s', (_case, nested, id) => {
+    const request = staffRequestFromNotification({
+      booking_id: 'B-ROW',
+      data: { booking_id: nested },
+    });
+    expect(request.bookingId).toBe(id);
+  });
+
+  it.each([
+    [{ recipient_user_id: 'u-1', recipient_role: 'staff' }, 'u-1', true],
+    [{ recipient_user_id: 'u-1', recipient_role: 'staff_pool' }, 'u-1', false],
+    [{ recipient_role: 'staff_pool' }, 'u-1', false],
+    [{ recipient_user_id: 'u-2' }, 'u-1', false],
+    [{ recipient_user_id: 'u-1' }, null, false],
+  ])('a row %j is addressed to %j: %p', (row, userId, addressed) => {
+    expect(staffRequestFromNotification({ id: 'n-1', ...row }).isAddressedTo(userId)).toBe(
+      addressed,
+    );
+  });
+
   it('gives every fallback for a row without data', () => {
     const request = staffRequestFromNotification({}, NOW);
     expect({ ...request }).toEqual({
@@ -38,6 +62,7 @@ describe('staffRequestFromNotification', () => {
       paymentMethod: 'cash',
       paymentStatus: 'unpaid',
       isUrgent: false,
+      addressedToUserId: null,
     });
     expect(request.isCashBooking).toBe(true);
   });
@@ -81,6 +106,7 @@ describe('staffRequestFromNotification', () => {
       paymentMethod: 'upi',
       paymentStatus: 'paid',
       isUrgent: false,
+      addressedToUserId: null,
     });
     expect(request.isCashBooking).toBe(false);
   });

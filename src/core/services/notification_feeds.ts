@@ -77,10 +77,10 @@ export async function hydrateBookingRows(
     return pending;
   };
   return Promise.all(
-    rows.map(async (row) => {
+    rows.map(async (row, index) => {
       const data = staffNestedMap(row.data);
       const bookingId = bookingToComplete(data);
-      if (bookingId == null || !wanted(row)) return row;
+      if (bookingId == null || !wanted(row, index)) return row;
       const details = await detailsFor(bookingId);
       if (details == null) return row;
       return { ...row, data: { ...data, ...details } };

@@ -16,8 +16,8 @@ export interface StaffReadOptions {
   readonly completes?: RowTest | Promise<RowTest>;
 }
 
-/** Whether a row is one the caller wants. */
-export type RowTest = (row: StaffRow) => boolean;
+/** Whether a row (at its place in the list) is one the caller wants. */
+export type RowTest = (row: StaffRow, index: number) => boolean;
 
 interface Abortable<T> {
   abortSignal(signal: AbortSignal): T;

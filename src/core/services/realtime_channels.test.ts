@@ -205,8 +205,8 @@ describe('the staff-pool channel', () => {
       { recipient_user_id: worker.id, type: 'booking.created', title: 'for the worker' },
       { recipient_role: 'staff_pool', type: 'booking.created', title: 'for the pool' },
     ]);
-    await until(() => rows.length === 1, 'the pool row');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Rows arrive in the order they were written: once the last one is here, any other would be.
+    await until(() => titles(rows).includes('for the pool'), 'the pool row');
     expect(titles(rows)).toEqual(['for the pool']);
 
     await channels.unsubscribe(handle);

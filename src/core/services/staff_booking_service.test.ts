@@ -37,7 +37,9 @@ describe('signed out', () => {
     expect(services.length).toBeGreaterThan(0);
     expect(Object.keys(services[0]).sort()).toEqual(['category', 'id', 'name']);
     const names = services.map((service) => String(service.name));
-    expect(names).toEqual([...names].sort().reverse());
+    // By name, descending, in the database's collation (letter case does not lead).
+    const collation = new Intl.Collator('en', { sensitivity: 'variant' });
+    expect(names).toEqual([...names].sort((a, b) => collation.compare(b, a)));
     expect(names).not.toContain('DJ Setup');
   });
 });

@@ -138,7 +138,12 @@ export async function sendChatMessage(input: SendChatMessageInput): Promise<Staf
       throw error;
     }
     const stored = unwrap(
-      await client.from(MESSAGES).select().eq('id', input.id).eq('sender_id', user.id).maybeSingle(),
+      await client
+        .from(MESSAGES)
+        .select()
+        .eq('id', input.id)
+        .eq('sender_id', user.id)
+        .maybeSingle(),
     ) as StaffRow | null;
     if (stored == null) throw error;
     return freshRow(stored);

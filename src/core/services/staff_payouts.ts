@@ -64,10 +64,7 @@ export async function savePayoutMethod(input: SavePayoutMethodInput): Promise<St
   const row = payoutMethodRow(staffId, input);
   const client = serviceFrame.client();
   const stored = unwrap(
-    await client
-      .from(PAYOUT_METHODS)
-      .select('id, method_type, is_default')
-      .eq('staff_id', staffId),
+    await client.from(PAYOUT_METHODS).select('id, method_type, is_default').eq('staff_id', staffId),
   ) as StaffRow[];
   const existing = stored.find((method) => method.method_type === row.method_type);
   const written = unwrap(

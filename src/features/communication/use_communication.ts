@@ -9,6 +9,8 @@ import {
 import { withinLoadLimit } from '../../shared/load_limit';
 import { notificationsNewestFirst } from '../../shared/notification_order';
 
+const NO_ROWS = () => false;
+
 /** One load of the inbox: the worker's threads and every notification, newest first. */
 export interface CommunicationData {
   readonly threads: readonly StaffRow[];
@@ -27,8 +29,9 @@ async function loadCommunication(): Promise<CommunicationData> {
   const [threads, own, pool] = await withinLoadLimit((signal) =>
     Promise.all([
       StaffBookingService.fetchStaffChatThreads({ signal }),
-      StaffNotificationService.fetchStaffNotifications({ signal }),
-      StaffNotificationService.fetchStaffPoolNotifications({ signal }),
+      // The inbox shows no booking details: its rows are never completed from them.
+      StaffNotificationService.fetchStaffNotifications({ signal, completes: NO_ROWS }),
+      StaffNotificationService.fetchStaffPoolNotifications({ signal, completes: NO_ROWS }),
     ]),
   );
   return { threads, notifications: notificationsNewestFirst([...own, ...pool]) };

@@ -16,7 +16,11 @@ import {
   declinedBookings,
   withoutAnsweredBookings,
 } from '../../shared/jobs/answered_bookings';
-import { HomeDashboardData, type HomeDashboardUser } from './home_dashboard_data';
+import {
+  HOME_NOTIFICATION_ROWS,
+  HomeDashboardData,
+  type HomeDashboardUser,
+} from './home_dashboard_data';
 
 /** How long a load lets the position report run before it stops caring. */
 export const HOME_LOCATION_SYNC_LIMIT_MS = 6_000;
@@ -105,7 +109,10 @@ async function readHomeDashboard(limits: HomeLoadLimits): Promise<HomeDashboardD
       StaffBookingService.fetchAnyCurrentStaffProfile(),
       StaffBookingService.fetchCurrentStaffAssignments(),
       loadHomeRequests(limits.requestsMs),
-      StaffNotificationService.fetchStaffNotifications(),
+      // Only the rows the home shows are completed from their booking's details.
+      StaffNotificationService.fetchStaffNotifications({
+        completes: (_row, index) => index < HOME_NOTIFICATION_ROWS,
+      }),
       StaffBookingService.fetchAvailabilityRules(),
       StaffBookingService.fetchServiceAreas(),
     ]);

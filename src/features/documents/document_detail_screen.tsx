@@ -23,7 +23,6 @@ import { imagePicker, imagePickFailureText, type PickedImage } from '../../platf
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
 import { useLeaveGuard } from '../../shared/use_leave_guard';
-import { useStillShown } from '../../shared/use_still_shown';
 import { PremiumIconButton } from '../../shared/widgets/premium_icon_button';
 import { AppTextStyles, AppTheme, Palette, colorWithOpacity } from '../../theme';
 
@@ -45,7 +44,6 @@ export function DocumentDetailScreen({ document }: Props) {
   const [focused, setFocused] = useState(false);
   // Picked images and an edited number are lost on leaving; the page asks first.
   const leaveGuard = useLeaveGuard(front != null || back != null || number !== document.number);
-  const stillShown = useStillShown();
   const submitDocument = useSubmitDocument();
   const submit = useStaffAction({
     failureMessage: (error) =>

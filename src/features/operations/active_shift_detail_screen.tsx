@@ -50,9 +50,7 @@ export function ActiveShiftDetailScreen({ shift: given }: ActiveShiftDetailScree
         <PremiumFilledButton
           icon={presentation.actionIcon}
           label={presentation.actionLabel}
-          onPressed={
-            presentation.opensAttendance ? () => void openAttendance() : null
-          }
+          onPressed={presentation.opensAttendance ? () => void openAttendance() : null}
           testID="shift.active.attendance.press"
         />
       </View>

@@ -173,7 +173,9 @@ describe('the send queue', () => {
     type('Second');
     press('staff_chat_room.composer.send.press');
     type('still typing');
-    await waitFor(() => expect(sentByAsha().map((row) => row.message)).toEqual(['First', 'Second']));
+    await waitFor(() =>
+      expect(sentByAsha().map((row) => row.message)).toEqual(['First', 'Second']),
+    );
     await waitFor(() => expect(cardTexts().slice(-2)).toEqual(['First', 'Second']));
     expect(composer().props.value).toBe('still typing');
     const [first, second] = sentByAsha();
@@ -217,7 +219,9 @@ describe('the send queue', () => {
     app.backend.control.setFault({ path: MESSAGES, method: 'POST', answerLost: true, times: 1 });
     type('Lost reply');
     press('staff_chat_room.composer.send.press');
-    await waitFor(() => expect(cardTexts().filter((text) => text === 'Lost reply')).toHaveLength(1));
+    await waitFor(() =>
+      expect(cardTexts().filter((text) => text === 'Lost reply')).toHaveLength(1),
+    );
     await waitFor(() => expect(screen.queryByTestId('app.snackbar.toast.view')).toBeNull());
     expect(composer().props.value).toBe('');
     expect(sentByAsha().map((row) => row.message)).toEqual(['Lost reply']);

@@ -284,7 +284,11 @@ describe('the shared module save', () => {
   it('a save from an older bundle keeps a module saved after it was read', async () => {
     // Skills saved by an editor that was left while its save ran: the tab never reloaded.
     const { data } = await openEditor(SkillsScreen);
-    await typeAndSave('profile.skills.field.input', 'Plating, Carving', 'profile.skills.save.press');
+    await typeAndSave(
+      'profile.skills.field.input',
+      'Plating, Carving',
+      'profile.skills.save.press',
+    );
     await screen.findByText('Skills saved.');
     const languages = testNavigator.push<boolean>(<LanguagesScreen data={data} />);
     await typeAndSave('profile.languages.field.input', 'Hindi', 'profile.languages.save.press');

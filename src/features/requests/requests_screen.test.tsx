@@ -8,10 +8,7 @@ import { NOTIFICATION_SEED_IDS as N } from '../../../backend/local/seed/notifica
 import { WORK_SEED_IDS as W } from '../../../backend/local/seed/work_seed_ids';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { renderScreen } from '../../../test/render_screen';
-import {
-  StaffLoadTopics,
-  useStaffLoadInvalidator,
-} from '../../shared/screen_data/use_staff_load';
+import { StaffLoadTopics, useStaffLoadInvalidator } from '../../shared/screen_data/use_staff_load';
 import { RecordingAlertSound, setAlertSoundForTesting } from '../../platform/alert_sound';
 import {
   setLocationProviderForTesting,

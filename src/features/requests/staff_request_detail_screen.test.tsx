@@ -25,6 +25,12 @@ function requestFor(id: string | null, bookingId: string, data: Record<string, u
   });
 }
 
+/** The request as the notifications centre builds it from the stored row. */
+function storedRequest(id: string): JobRequest {
+  const [row] = app.backend.control.rows('notifications', { id });
+  return staffRequestFromNotification(row);
+}
+
 async function open(request: JobRequest) {
   await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
   const view = renderScreen(<Text>notifications</Text>);
@@ -97,8 +103,8 @@ describe('StaffRequestDetailScreen', () => {
     expect(acceptCalls()).toEqual([]);
   });
 
-  it('accepts, marks the notification read and closes with true; a cash request too', async () => {
-    const { result } = await open(requestFor(N.directSunday, W.bookings.directSunday));
+  it('accepts, marks its own notification read and closes with true; a pool row stays unread', async () => {
+    const { result } = await open(storedRequest(N.directSunday));
     await confirmAccept();
     expect(await settled(result)).toBe(true);
     expect(screen.getByText('Booking accepted. Customer update created.')).toBeOnTheScreen();
@@ -108,10 +114,11 @@ describe('StaffRequestDetailScreen', () => {
         .status,
     ).toBe('accepted');
 
+    // A cash request from the staff pool: accepted, but the row every worker shares stays unread.
+    const pool = storedRequest(N.poolSaturdayCash);
+    expect(pool.isCashBooking).toBe(true);
     act(() => {
-      void openStaffRequestDetail(
-        requestFor(N.poolSaturdayCash, W.bookings.openSaturdayCash, { payment_method: 'cash' }),
-      );
+      void openStaffRequestDetail(pool);
     });
     await confirmAccept();
     await waitFor(() =>
@@ -121,6 +128,15 @@ describe('StaffRequestDetailScreen', () => {
           staff_id: ashaProfile,
         }),
       ).toHaveLength(1),
+    );
+    await screen.findByText('Booking accepted. Customer update created.');
+    expect(
+      app.requests.filter(
+        (request) => request.method === 'PATCH' && request.url.includes('/rest/v1/notifications'),
+      ),
+    ).toHaveLength(1);
+    expect(app.backend.control.rows('notifications', { id: N.poolSaturdayCash })[0].is_read).toBe(
+      false,
     );
   });
 

@@ -62,19 +62,17 @@ export function withPendingMessages(
   const storedIds = new Set(stored.map((row) => staffValueText(row.id)));
   const waiting = pending
     .filter((entry) => !storedIds.has(entry.id))
-    .map(
-      (entry): StaffRow => ({
-        id: entry.id,
-        sender_id: senderId,
-        message: entry.outgoing.message,
-        attachment_url: entry.outgoing.attachmentUrl ?? null,
-        metadata:
-          entry.outgoing.attachmentName != null
-            ? { attachment_name: entry.outgoing.attachmentName }
-            : {},
-        [PENDING_FLAG]: true,
-      }),
-    );
+    .map((entry): StaffRow => ({
+      id: entry.id,
+      sender_id: senderId,
+      message: entry.outgoing.message,
+      attachment_url: entry.outgoing.attachmentUrl ?? null,
+      metadata:
+        entry.outgoing.attachmentName != null
+          ? { attachment_name: entry.outgoing.attachmentName }
+          : {},
+      [PENDING_FLAG]: true,
+    }));
   return [...stored, ...waiting];
 }
 

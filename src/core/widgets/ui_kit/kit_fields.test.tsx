@@ -25,7 +25,9 @@ describe('AppTextField', () => {
         color: '#9AA3B2',
       });
     }
-    expect(screen.getByTestId('icon.notes')).toHaveStyle({ color: '#8A93A3' });
+    expect(screen.getByTestId('icon.notes', { includeHiddenElements: true })).toHaveStyle({
+      color: '#8A93A3',
+    });
     const input = screen.getByTestId('kit.field.input');
     expect(input.props.multiline).toBe(false);
   });
@@ -78,7 +80,7 @@ describe('AppSearchBar', () => {
       />,
     );
     const input = screen.getByPlaceholderText('Search FAQs, payouts, KYC and jobs');
-    expect(screen.getByTestId('icon.search')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon.search', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(input.props.multiline).toBeFalsy();
 
     fireEvent.changeText(input, 'p');

@@ -13,7 +13,8 @@ import {
 
 export const SERVICES_LOAD_FAILED = 'Could not load staff categories. You can still continue.';
 /** Submit needs the categories, and they still could not be loaded. */
-export const SERVICES_NEEDED = 'Could not load staff categories. Check your connection and try again.';
+export const SERVICES_NEEDED =
+  'Could not load staff categories. Check your connection and try again.';
 
 /** What the controller needs from the backend and the platform. */
 export interface RegistrationControllerDependencies {

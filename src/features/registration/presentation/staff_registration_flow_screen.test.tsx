@@ -341,6 +341,57 @@ describe('StaffRegistrationFlowScreen', () => {
   });
 });
 
+describe('the way out', () => {
+  it('signs out from the wizard after the logout confirmation', async () => {
+    await openWizard();
+    fireEvent.press(screen.getByTestId('registration.sign_out.press'));
+    fireEvent.press(await screen.findByTestId('registration.logout.confirm.press'));
+    await waitFor(() => expect(SupabaseClientManager.currentSession()).toBeNull());
+  });
+});
+
+describe('a services load that failed', () => {
+  it('is tried again on Submit once the backend is back, with every answer kept', async () => {
+    app.backend.control.setFault({ path: '/rest/v1/services', method: 'GET', status: 503 });
+    const onCompleted = jest.fn();
+    await app.signIn(neha.email);
+    renderScreen(<StaffRegistrationFlowScreen onCompleted={onCompleted} />);
+    await waitFor(() =>
+      expect(panel()).toBe('Could not load staff categories. You can still continue.'),
+    );
+    expect(screen.getByTestId('registration.error.retry.press')).toBeOnTheScreen();
+    await walkTo(17);
+
+    // Still refused: no category message, nothing written.
+    fireEvent.press(screen.getByTestId('registration.nav.submit.press'));
+    await waitFor(() =>
+      expect(panel()).toBe('Could not load staff categories. Check your connection and try again.'),
+    );
+    expect(app.backend.control.rows('staff_profiles', { user_id: neha.id })).toEqual([]);
+
+    app.backend.control.clearFaults();
+    fireEvent.press(screen.getByTestId('registration.nav.submit.press'));
+    await waitFor(() => expect(onCompleted).toHaveBeenCalledTimes(1));
+    const [profile] = app.backend.control.rows('staff_profiles', { user_id: neha.id });
+    expect(profile).toMatchObject({ service_id: SEED_IDS.services.waiter, city: 'Navi Mumbai' });
+  });
+
+  it('loads again from the panel’s Retry', async () => {
+    app.backend.control.setFault({
+      path: '/rest/v1/services',
+      method: 'GET',
+      status: 503,
+      times: 1,
+    });
+    await app.signIn(neha.email);
+    renderScreen(<StaffRegistrationFlowScreen onCompleted={jest.fn()} />);
+    await screen.findByTestId('registration.error.retry.press');
+    fireEvent.press(screen.getByTestId('registration.error.retry.press'));
+    await waitFor(() => expect(panel()).toBeNull());
+    expect(screen.queryByTestId('registration.error.retry.press')).toBeNull();
+  });
+});
+
 describe('the wizard behind the gate', () => {
   it('keeps every answer and the picked photo through a token refresh and a user update', async () => {
     await app.signIn(neha.email);
