@@ -190,18 +190,26 @@ async function shows(
 }
 
 /** The error state is a real page: some text on it and no spinner still turning. */
-async function expectSettledErrorPage(page: Page, what: string): Promise<void> {
+async function expectSettledErrorPage(page: Page, patienceMs: number, what: string): Promise<void> {
   const text = (await page.evaluate(() => document.body.innerText)).trim();
   expect(text !== '', `${what}: the page is blank`);
   expect(!RAW_FAILURE.test(text), `${what}: the page shows a raw connection failure: ${text}`);
-  const spinners = await page.getByRole('progressbar').evaluateAll(
-    (elements) =>
-      elements.filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      }).length,
-  );
-  expect(spinners === 0, `${what}: a spinner is still shown beside the error state`);
+  // The screen's other reads may still be drawing their answers: their spinners go in time.
+  const spinnersGone = await page
+    .waitForFunction(
+      () =>
+        !Array.from(document.querySelectorAll('[role="progressbar"]')).some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        }),
+      undefined,
+      { timeout: patienceMs + JOURNEY_GRACE_MS },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(spinnersGone, `${what}: a spinner is still shown beside the error state`);
 }
 
 async function runCase(
@@ -236,7 +244,7 @@ async function runCase(
   expect(await readSent, `${what}: the screen did not send this read`);
   if (sweepCase.stalls === true) await page.clock.fastForward(screen.patienceMs + PAST_PATIENCE_MS);
   await shows(page, screen.error, screen.patienceMs, `${what}: the error state`);
-  await expectSettledErrorPage(page, what);
+  await expectSettledErrorPage(page, screen.patienceMs, what);
   await context.screenshot(shot);
   expect(pageErrors.length === 0, `${what}: page errors: ${pageErrors.join(' | ')}`);
 

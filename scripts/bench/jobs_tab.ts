@@ -115,6 +115,8 @@ interface TabOpening {
   renderMs: number;
   requests: number;
   levels: number;
+  /** CORS preflights sent to the backend in the same span (the browser's own requests). */
+  preflights: number;
 }
 
 /** Opens the app on home, waits for it to settle, taps Jobs and times the list. */
@@ -132,13 +134,24 @@ async function openJobsTab(
       cpuSlowdown,
     });
     await storeSignedInSession(page, backend, worker.email, worker.password);
+    // The probe sees only the app's fetches; the browser's preflights show on its network log.
+    const network = await context.newCDPSession(page);
+    await network.send('Network.enable');
+    let counting = false;
+    let preflights = 0;
+    network.on('Network.requestWillBeSent', (event) => {
+      const preflight = event.type === 'Preflight' || event.request.method === 'OPTIONS';
+      if (counting && preflight && event.request.url.startsWith(backend.url)) preflights += 1;
+    });
     await page.goto(appUrl);
     await page.getByTestId('shell.tab.home.view').waitFor({ timeout: 60_000 });
     // The home tab's own loads settle first.
     await page.waitForLoadState('networkidle');
     const tapped = await page.evaluate(() => performance.now());
+    counting = true;
     await page.getByTestId('shell.bottom_nav.jobs.press').click();
     const shown = await shownAt(page, target.testId);
+    counting = false;
     const calls = (await probeRecord(page)).calls.filter(
       (call) => call.start >= tapped && call.start <= shown,
     );
@@ -149,6 +162,7 @@ async function openJobsTab(
       renderMs: shown - answered,
       requests: chain.count,
       levels: chain.levels,
+      preflights,
     };
   } finally {
     await context.close();
@@ -168,7 +182,14 @@ export const jobsTabBench: BenchJourney = {
     backend.control.reset();
     const seeded = await openJobsTab(browser, appUrl, backend, SEEDED_JOBS_LIST, 1);
     figures.push({ name: 'jobs_tab_backend_requests', value: String(seeded.requests) });
-    figures.push({ name: 'jobs_tab_sequential_levels', value: String(seeded.levels) });
+    figures.push({
+      name: 'jobs_tab_cors_preflights',
+      value: `${seeded.preflights} (goal: none beyond the browser's preflight cache)`,
+    });
+    figures.push({
+      name: 'jobs_tab_sequential_levels',
+      value: `${seeded.levels} (goal <= 3)`,
+    });
 
     // 10 and 1,000 requests, interleaved so both see the same machine load.
     const shown: Record<number, number[]> = { 10: [], 1000: [] };

@@ -17,6 +17,8 @@ import { firstTap } from './first_tap';
 import { targetName, type ScreenTarget } from './page_probe';
 import { HELLO_SCREEN, LIVE_LOGIN_SCREEN, LOGIN_SCREEN } from './screens';
 import { jobsTabBench } from './jobs_tab';
+import { longListsBench } from './long_lists';
+import { pushedPagesBench } from './pushed_pages';
 import { homeLoad } from './home_journeys';
 import { signInAndReopen } from './sign_in_journeys';
 import { findChromium } from '../../e2e/chromium';
@@ -36,7 +38,13 @@ const TAG = process.env.E2E_BUILD_TAG ? `-${process.env.E2E_BUILD_TAG}` : '';
 const outputDir = (name: string) => path.join(repoRoot, `dist-${name}${TAG}`);
 
 /** Walks measured after the first screens; add a journey here to have its figures printed. */
-const journeys: BenchJourney[] = [signInAndReopen, homeLoad, jobsTabBench];
+const journeys: BenchJourney[] = [
+  signInAndReopen,
+  homeLoad,
+  jobsTabBench,
+  pushedPagesBench,
+  longListsBench,
+];
 
 const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidBytes: 5_000_000 };
 
@@ -158,8 +166,13 @@ async function main(): Promise<void> {
 
       for (const journey of journeys) {
         await backend.control.reset();
-        for (const figure of await journey.run({ browser, appUrl: appServer.url, backend })) {
-          print(figure.name, figure.value);
+        try {
+          for (const figure of await journey.run({ browser, appUrl: appServer.url, backend })) {
+            print(figure.name, figure.value);
+          }
+        } catch (error) {
+          // One walk that breaks leaves the others' figures standing.
+          print(`${journey.name}_failed`, String(error).split('\n')[0]);
         }
       }
     } finally {

@@ -311,8 +311,10 @@ describe('check-in and check-out', () => {
       renderScreen(<Text>home</Text>);
       act(() => openShiftDetail(shift));
       fireEvent.press(await screen.findByTestId('shift.active.attendance.press'));
+      await screen.findByTestId('attendance.otp.input');
       typeCode(code);
       press(`attendance.check_${event}.press`);
+      await toast(`Checked ${event}`);
       await waitFor(() => expect(screen.queryByTestId('attendance.screen')).toBeNull());
       await waitFor(() =>
         expect(screen.getByTestId('shift.active.card.status.view')).toHaveTextContent(status),

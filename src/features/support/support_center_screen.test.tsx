@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SupportCenterScreen } from './support_center_screen';
 import { sosNoAlertText, TICKET_NOT_SENT } from './support_rules';
+import { DIALLER_FAILED } from './support_sheets';
 import { FakeUrlLauncher } from '../../../test/fake_url_launcher';
 import { renderScreen } from '../../../test/render_screen';
 import { setAppSettingsForTesting } from '../../core/app_settings';
@@ -56,5 +57,29 @@ describe('SupportCenterScreen', () => {
       expect(screen.queryByTestId('support.sos.call_desk.press')).toBeNull();
     }
     await waitFor(() => expect(launcher.opened).toEqual(dials));
+  });
+  it.each([
+    ['refuses', new FakeUrlLauncher(false)],
+    [
+      'fails',
+      {
+        openExternal: () => Promise.reject(new Error('No Activity found to handle Intent')),
+      },
+    ],
+  ])('says so when the dialler %s', async (_case, launcher) => {
+    setAppSettingsForTesting({ supportDeskPhone: '+912240000000' });
+    setUrlLauncherForTesting(launcher);
+    renderScreen(<SupportCenterScreen />);
+    for (const [button, number] of [
+      ['support.sos.call_emergency.press', '112'],
+      ['support.sos.call_desk.press', '+912240000000'],
+    ]) {
+      fireEvent.press(screen.getByTestId('support.sos.press'));
+      fireEvent.press(await screen.findByTestId('support.sos.alert.press'));
+      fireEvent.press(await screen.findByTestId(button));
+      expect(
+        await screen.findByText(`${DIALLER_FAILED} Call ${number} from your phone.`),
+      ).toBeTruthy();
+    }
   });
 });

@@ -156,7 +156,9 @@ export function useChatCore({
       } catch {
         // The answer may have been lost after the message was stored: look before saying so.
         try {
-          const rows = await StaffBookingService.fetchChatMessages(threadId);
+          const rows = await withinLoadLimit((signal) =>
+            StaffBookingService.fetchChatMessages(threadId, { signal }),
+          );
           if (!holdsMessage(rows, entry.id)) return false;
           if (stillShown()) setData(() => rows);
           return true;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useStaffAction, type StaffActionOptions } from './use_staff_action';
+import { BackendConnectionError, BackendError, CONNECTION_FAILED } from '../../core/backend_errors';
 import { staffNavigator } from '../../core/navigation/staff_navigator';
 import { renderScreen } from '../../../test/render_screen';
 
 function deferred() {
   let resolve!: () => void;
-  let reject!: (error: Error) => void;
+  let reject!: (error: unknown) => void;
   const promise = new Promise<void>((res, rej) => {
     resolve = res;
     reject = rej;
@@ -70,6 +71,32 @@ describe('useStaffAction', () => {
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.getByTestId('action.state.view').props.children).toBe('idle');
   });
+
+  it.each([
+    ['a lost connection', new TypeError('Failed to fetch'), 1, CONNECTION_FAILED],
+    [
+      'a failure wrapping one',
+      Object.assign(new Error('Could not decline this job.'), {
+        cause: new BackendConnectionError(),
+      }),
+      1,
+      'Error: Could not decline this job.',
+    ],
+    ['a refusal in words', new BackendError('Booking not found'), 0, 'Booking not found'],
+  ])(
+    'after %s: the toast, and a reload only when the answer may be lost',
+    async (_case, error, reloads, toast) => {
+      const step = deferred();
+      const reload = jest.fn();
+      renderScreen(
+        <ActionProbe task={() => step.promise} options={{ reloadAfterLostAnswer: reload }} />,
+      );
+      fireEvent.press(screen.getByTestId('action.run.press'));
+      await act(async () => step.reject(error));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it('says nothing once its screen is gone', async () => {
     const step = deferred();

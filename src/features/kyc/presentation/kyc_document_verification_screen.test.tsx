@@ -6,7 +6,8 @@ import { SEED_IDS, SEEDED_ACCOUNTS } from '../../../../backend/local/seed';
 import { setUpAppBackend } from '../../../../test/app_backend';
 import { FakeImagePicker, fakePickedImage } from '../../../../test/fake_image_picker';
 import { renderScreen } from '../../../../test/render_screen';
-import { setImagePickerForTesting } from '../../../platform/image_picker';
+import { ImagePermissionError, setImagePickerForTesting } from '../../../platform/image_picker';
+import { KYC_PICK_FAILED } from './kyc_document_verification_screen';
 import { KYC_IMAGE_MAX_WIDTH, KYC_IMAGE_QUALITY } from '../models/kyc_submission_rules';
 
 const app = setUpAppBackend();
@@ -151,6 +152,21 @@ describe('KycDocumentVerificationScreen', () => {
     press('kyc.document.submit.press');
     await documentClosed(view);
     expect(storedDocument('selfie')).toMatchObject({ document_number: number, status: 'pending' });
+  });
+
+  it('says so when the camera is refused or the picker fails, and a later pick still works', async () => {
+    await openDocument('selfie');
+    picker.willPick(
+      new ImagePermissionError('camera'),
+      new Error('Camera unavailable'),
+      fakePickedImage('me.jpg'),
+    );
+    press('kyc.document.front.press');
+    expect(await screen.findByText(/Camera access is turned off for Crewvane/)).toBeOnTheScreen();
+    press('kyc.document.front.press');
+    expect(await screen.findByText(KYC_PICK_FAILED.camera)).toBeOnTheScreen();
+    press('kyc.document.front.press');
+    expect(await screen.findByText('me.jpg')).toBeOnTheScreen();
   });
 
   it('says why a submission failed and lets the worker try again', async () => {
