@@ -4,8 +4,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
-  // Backend round trips on a loaded machine can take a while; no test asserts a time.
-  testTimeout: 20_000,
+  // Backend round trips on a loaded machine can take a while; no test asserts a time. A test may
+  // wait for a few screens, each within its own load limit (see test/setup_app.ts).
+  testTimeout: 60_000,
   globalSetup: '<rootDir>/test/global_setup.js',
   projects: [
     {

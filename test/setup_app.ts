@@ -8,8 +8,10 @@ import { registerStaffScreens } from '../src/app/screen_registry';
 import { resetStaffSnackbarsForTesting } from '../src/core/navigation/staff_snackbars';
 import { declinedBookings } from '../src/shared/jobs/answered_bookings';
 
-// Lazy screens load their code on first use, which takes a moment under Jest on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// A screen shows what it waits for, or its error state, within its own load limit (15 s for the
+// inbox, a chat room and the notifications; longer reads end in the test's own time): on a busy
+// machine lazy screens and backend round trips take a while, so the queries wait as long.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The screens shared launchers open, as the app registers them at start-up.
 registerStaffScreens();

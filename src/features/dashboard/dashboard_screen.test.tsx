@@ -99,7 +99,7 @@ describe('DashboardScreen', () => {
       'Waiter professional',
     );
     expect(screen.getByTestId('dashboard.header.rating.text')).toHaveTextContent('4.7');
-    expect(screen.getByTestId('dashboard.header.notifications.press.badge')).toHaveTextContent('2');
+    expect(screen.getByLabelText('Notifications, 2 unread')).toBeOnTheScreen();
     expect(screen.getByLabelText('Open Staff QR Card')).toBeOnTheScreen();
     expect(screen.queryByTestId('dashboard.header.qr.press.badge')).toBeNull();
     expect(screen.getByText('You are online')).toBeOnTheScreen();
@@ -162,7 +162,11 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('dashboard.goal.hint.text')).toHaveTextContent(
       'Keep it up! Accept 4 more shifts to reach your goal.',
     );
-    expect(screen.queryByTestId('dashboard.header.notifications.press.badge')).toBeNull();
+    expect(
+      screen.queryByTestId('dashboard.header.notifications.press.badge', {
+        includeHiddenElements: true,
+      }),
+    ).toBeNull();
   });
 
   it('loads again when news of notifications or assignments arrives', async () => {
@@ -180,11 +184,7 @@ describe('DashboardScreen', () => {
     view.navigator.push(<TellLoads topic={StaffLoadTopics.notifications} />);
     await screen.findByText('told');
     view.navigator.pop();
-    await waitFor(() =>
-      expect(screen.getByTestId('dashboard.header.notifications.press.badge')).toHaveTextContent(
-        '3',
-      ),
-    );
+    await waitFor(() => expect(screen.getByLabelText('Notifications, 3 unread')).toBeOnTheScreen());
 
     const reads = calls('/rest/v1/booking_staff_assignments').length;
     view.navigator.push(<TellLoads topic={StaffLoadTopics.assignments} />);
