@@ -221,8 +221,8 @@ export const profileEditors: Journey = {
     await page.getByTestId('work_preferences.save.press').click();
     await page.getByText('Work preferences saved.').waitFor();
     await page.getByTestId('work_preferences.screen.root.view').waitFor({ state: 'detached' });
-    // The editors are not waited for: the tab keeps its bundle (the old name) until it loads again.
-    await page.getByTestId('profile.header.name.text').filter({ hasText: 'Asha Verma' }).waitFor();
+    // The tab loads again after each of these editors saved: the header shows the new name.
+    await page.getByTestId('profile.header.name.text').filter({ hasText: PERSONAL.name }).waitFor();
     await screenshot('tab-after-saves');
 
     // A reload: every editor shows what was saved, on the phone and on a wide screen.

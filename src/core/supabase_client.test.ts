@@ -176,6 +176,8 @@ describe('SupabaseClientManager.initialize', () => {
       error: offline,
     });
 
+    // Listeners hear of it on a later turn.
+    await waitUntil(() => heard.mock.calls.length > 0, 'the restore listener told');
     expect(heard).toHaveBeenCalled();
 
     restoreFails = false;
