@@ -92,6 +92,8 @@ describe('StaffPushNotificationListener', () => {
     act(() => push.foreground.emit({ notification: { title: 'Hi', body: 'There' }, data: {} }));
     await waitFor(() => expect(host.shown).toHaveLength(1));
 
+    // The start-up registration has had its answer: the return to the foreground sends its own.
+    await app.answered();
     const before = registrations();
     await act(async () => {
       lifecycle.returnToForeground();

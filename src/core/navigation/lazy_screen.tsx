@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenLoadError } from './screen_load_failure';
+import { ScreenLoadError } from './screen_load_error';
 import { whenIdle } from './when_idle';
 import { Palette } from '../../theme/palette';
 

@@ -4,24 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staffNavigator } from './staff_navigator';
 import { useStaffRoute } from './staff_route_context';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_FAILED_HINT, ScreenLoadError } from './screen_load_error';
 import { AppTextStyles, AppTheme, Palette } from '../../theme';
 
-export const SCREEN_LOAD_FAILED = 'Could not open this page.';
-export const SCREEN_LOAD_FAILED_HINT = 'Check your connection and try again.';
-
-/**
- * A screen's code could not be fetched (the connection dropped, or the page is older than the
- * app it asks for). Thrown while rendering the screen, for a `ScreenLoadBoundary` to show.
- */
-export class ScreenLoadError extends Error {
-  override name = 'ScreenLoadError';
-  override readonly cause: unknown;
-
-  constructor(cause: unknown) {
-    super(SCREEN_LOAD_FAILED);
-    this.cause = cause;
-  }
-}
+export { SCREEN_LOAD_FAILED, SCREEN_LOAD_FAILED_HINT, ScreenLoadError } from './screen_load_error';
 
 interface BoundaryProps {
   children?: ReactNode;

@@ -113,11 +113,14 @@ describe('the page', () => {
     expect(screen.getByText('Capture attendance proof')).toBeOnTheScreen();
 
     typeCode('73905');
-    expect(screen.queryByTestId('attendance.otp.complete.view')).toBeNull();
+    // The check is drawn only: it is hidden from assistive technology.
+    const check = () =>
+      screen.queryByTestId('attendance.otp.complete.view', { includeHiddenElements: true });
+    expect(check()).toBeNull();
     expect(screen.getByTestId('attendance.otp.counter.view')).toHaveTextContent('5/6');
     // The check is about the length only.
     typeCode('abcdef');
-    expect(screen.getByTestId('attendance.otp.complete.view')).toBeOnTheScreen();
+    expect(check()).toBeOnTheScreen();
     expect(screen.getByTestId('attendance.otp.input').props.maxLength).toBe(6);
   });
 
