@@ -194,14 +194,17 @@ async function expectSettledErrorPage(page: Page, patienceMs: number, what: stri
   const text = (await page.evaluate(() => document.body.innerText)).trim();
   expect(text !== '', `${what}: the page is blank`);
   expect(!RAW_FAILURE.test(text), `${what}: the page shows a raw connection failure: ${text}`);
-  // The screen's other reads may still be drawing their answers: their spinners go in time.
+  // The screen's other reads may still be drawing their answers: their spinners go in time. A
+  // spinner is a progress bar without a value; a bar that shows how far something is stays.
   const spinnersGone = await page
     .waitForFunction(
       () =>
-        !Array.from(document.querySelectorAll('[role="progressbar"]')).some((element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.height > 0;
-        }),
+        !Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).some(
+          (element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0;
+          },
+        ),
       undefined,
       { timeout: patienceMs + JOURNEY_GRACE_MS },
     )

@@ -69,7 +69,8 @@ function seedThreads(backend: LocalBackend, count: number): void {
       title: `Bench Thread ${number(index)}`,
       subject: `Bench Thread ${number(index)}`,
       unread_count: 0,
-      last_message: 'Noted.',
+      // The tile's title is the thread's kind; its last message tells the rows apart.
+      last_message: `Bench message ${number(index)}`,
       last_message_at: minutesAgo(index),
     });
   }
@@ -95,7 +96,7 @@ const WALKS: ListWalk[] = [
   {
     name: 'inbox_threads',
     seed: seedThreads,
-    target: { testId: 'communication.threads.view', text: 'Bench Thread 0001', webFont: true },
+    target: { testId: 'communication.threads.view', text: 'Bench message 0001', webFont: true },
     open: (page) => page.getByTestId('shell.bottom_nav.inbox.press').click(),
   },
 ];
