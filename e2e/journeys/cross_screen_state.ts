@@ -1,31 +1,19 @@
-import path from 'node:path';
-import { readFileSync } from 'node:fs';
-
-import type { Page } from 'playwright-core';
-
 import type { LocalBackend } from '../../backend/local/server';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
-import { repoRoot } from '../web_build';
+import {
+  answerPersonalToWorkType,
+  choose,
+  field,
+  next,
+  onStep,
+  pickPicture,
+} from '../registration_steps';
+import { leaveAndReturn } from '../page_visibility';
 import { settled } from '../settled';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
-const PICTURE = readFileSync(path.join(repoRoot, 'assets/images/brand/crewvane_logo_mark.png'));
-
-// Written as page code text: the journey runner's compiler would wrap named functions in a helper
-// the page does not have.
-const SHOW_TAB = `(state) => {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-}`;
-
-/** The tab goes to the background and comes back, as the app leaving and returning. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(`(${SHOW_TAB})('hidden')`);
-  await page.evaluate(`(${SHOW_TAB})('visible')`);
-}
 
 /** What operations do through the control endpoint, as an HTTP caller with the service key. */
 async function operations(backend: LocalBackend, route: string, body: object): Promise<void> {
@@ -128,34 +116,6 @@ export const kycApprovedOpensShell: Journey = {
 
 const SERVICES = '/rest/v1/services';
 
-async function onStep(page: Page, step: number): Promise<void> {
-  await page.getByTestId(`registration.step.${step}.view`).waitFor();
-}
-
-async function next(page: Page, from: number): Promise<void> {
-  await page.getByTestId('registration.nav.next.press').click();
-  await onStep(page, from + 1);
-}
-
-function field(page: Page, key: string) {
-  return page.getByTestId(`registration.field.${key}.input`);
-}
-
-async function choose(page: Page, key: string, option: string): Promise<void> {
-  const id = `registration.field.${key}.dropdown`;
-  await page.getByTestId(id).click();
-  const menu = page.getByTestId(`${id}.menu.view`);
-  await menu.getByText(option, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
-
-async function pickPicture(page: Page, card: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(card).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-  await page.getByTestId(`${card}.detail.text`).getByText(name).waitFor();
-}
-
 /**
  * The staff services are refused when the wizard opens; the worker answers every step anyway.
  * The backend comes back, Submit loads the services again and succeeds: the stored profile holds
@@ -179,23 +139,7 @@ export const registrationServicesBack: Journey = {
 
     await page.getByTestId('registration.category.waiter.toggle').click();
     await next(page, 0);
-    await choose(page, 'personal_gender', 'Female');
-    await page.getByTestId('registration.field.personal_date_of_birth.press').click();
-    await page.getByTestId('date_picker.input').fill('2001-03-05');
-    await page.getByTestId('date_picker.confirm.press').click();
-    await page.getByTestId('date_picker.dialog.view').waitFor({ state: 'detached' });
-    await next(page, 1);
-    await field(page, 'address_line').fill('Flat 12, Palm Residency, Sector 17');
-    await choose(page, 'address_state', 'Maharashtra');
-    await choose(page, 'address_city', 'Navi Mumbai');
-    await field(page, 'address_pincode').fill('400703');
-    await next(page, 2);
-    await field(page, 'emergency_contact_name').fill('Asha Singh');
-    await choose(page, 'emergency_relation', 'Mother');
-    await field(page, 'emergency_phone').fill('9000000001');
-    await next(page, 3);
-    await choose(page, 'professional_work_type', 'Part time');
-    await next(page, 4);
+    await answerPersonalToWorkType(page);
     await field(page, 'experience_previous_work').fill('Taj Banquets, Vashi');
     await next(page, 5);
     await page.getByTestId('registration.skills.chip.serving.toggle').click();

@@ -4,6 +4,7 @@ import { NOTIFICATION_SEED_IDS as N } from '../../backend/local/seed/notificatio
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { openSignedInShell, storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { answerPersonalToWorkType, choose, next } from '../registration_steps';
 
 /** The narrowest phones the app is laid out for, and a common small one. */
 const WIDTHS = [320, 360] as const;
@@ -59,23 +60,6 @@ async function atEachWidth(
   await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
 }
 
-function field(page: Page, key: string) {
-  return page.getByTestId(`registration.field.${key}.input`);
-}
-
-async function choose(page: Page, key: string, option: string): Promise<void> {
-  const id = `registration.field.${key}.dropdown`;
-  await page.getByTestId(id).click();
-  const menu = page.getByTestId(`${id}.menu.view`);
-  await menu.getByText(option, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
-
-async function next(page: Page, from: number): Promise<void> {
-  await page.getByTestId('registration.nav.next.press').click();
-  await page.getByTestId(`registration.step.${from + 1}.view`).waitFor();
-}
-
 /**
  * The wizard at 320 and 360 px, with its two skippable steps, whose row holds Back, Skip and
  * "Save & Continue": no text and no button is cut.
@@ -94,26 +78,7 @@ export const narrowScreens: Journey = {
     await page.getByTestId('registration.category.waiter.toggle').click();
     await next(page, 0);
 
-    await choose(page, 'personal_gender', 'Female');
-    await page.getByTestId('registration.field.personal_date_of_birth.press').click();
-    await page.getByTestId('date_picker.input').fill('2001-03-05');
-    await page.getByTestId('date_picker.confirm.press').click();
-    await page.getByTestId('date_picker.dialog.view').waitFor({ state: 'detached' });
-    await next(page, 1);
-
-    await field(page, 'address_line').fill('Flat 12, Palm Residency, Sector 17');
-    await choose(page, 'address_state', 'Maharashtra');
-    await choose(page, 'address_city', 'Navi Mumbai');
-    await field(page, 'address_pincode').fill('400703');
-    await next(page, 2);
-
-    await field(page, 'emergency_contact_name').fill('Asha Singh');
-    await choose(page, 'emergency_relation', 'Mother');
-    await field(page, 'emergency_phone').fill('9000000001');
-    await next(page, 3);
-
-    await choose(page, 'professional_work_type', 'Part time');
-    await next(page, 4);
+    await answerPersonalToWorkType(page);
 
     // Step 6 of 18 (experience): Back, Skip and "Save & Continue" share the row.
     await page.getByTestId('registration.nav.skip.press').scrollIntoViewIfNeeded();

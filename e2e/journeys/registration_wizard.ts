@@ -1,65 +1,15 @@
-import path from 'node:path';
-import { readFileSync } from 'node:fs';
-
-import type { Page } from 'playwright-core';
-
 import { FaultBodies } from '../../backend/local/control/fault_response';
 import type { FaultSpec } from '../../backend/local/control/fault_injector';
 import { SEED_IDS, SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
-import { repoRoot } from '../web_build';
+import { choose, field, next, onStep, pickPicture } from '../registration_steps';
+import { leaveAndReturn } from '../page_visibility';
 import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.unregisteredWorker;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
-const PICTURE = readFileSync(path.join(repoRoot, 'assets/images/brand/crewvane_logo_mark.png'));
 const REFRESH = '/auth/v1/token?grant_type=refresh_token';
-
-function field(page: Page, key: string) {
-  return page.getByTestId(`registration.field.${key}.input`);
-}
-
-async function choose(page: Page, key: string, option: string): Promise<void> {
-  const id = `registration.field.${key}.dropdown`;
-  await page.getByTestId(id).click();
-  const menu = page.getByTestId(`${id}.menu.view`);
-  await menu.getByText(option, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
-
-async function pickPicture(page: Page, card: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(card).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-  await page.getByTestId(`${card}.detail.text`).getByText(name).waitFor();
-}
-
-async function onStep(page: Page, step: number): Promise<void> {
-  await page.getByTestId(`registration.step.${step}.view`).waitFor();
-}
-
-async function next(page: Page, from: number): Promise<void> {
-  await page.getByTestId('registration.nav.next.press').click();
-  await onStep(page, from + 1);
-}
-
-// Written as page code text: the journey runner's compiler would wrap named functions in a helper
-// the page does not have.
-const SHOW_TAB = `(state) => {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-  window.dispatchEvent(new Event(state === 'hidden' ? 'blur' : 'focus'));
-}`;
-
-/** The page as a browser sees a tab put in the background and brought back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(`(${SHOW_TAB})('hidden')`);
-  // A moment in the background, on the page's clock.
-  await page.clock.runFor(300);
-  await page.evaluate(`(${SHOW_TAB})('visible')`);
-}
 
 /**
  * The seeded worker without a profile goes through all 18 steps on a phone-sized page, with a
