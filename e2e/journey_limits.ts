@@ -1,9 +1,8 @@
 // How long journeys wait: as long as the app itself may take, never a guess of the machine's speed.
 
-/** The app's longest limit on an answer it waits for: a write's (its reads' limits are shorter). */
-const WRITE_TIME_LIMIT_MS = 30_000;
-/** The app's limit on a file upload. */
-const UPLOAD_TIME_LIMIT_MS = 60_000;
+// The app's longest limit on an answer it waits for is a write's (its reads' limits are shorter);
+// a file upload has a limit of its own.
+import { UPLOAD_TIME_LIMIT_MS, WRITE_TIME_LIMIT_MS } from '../src/core/write_time_limit';
 
 /** What the page may still need after an answer: drawing it on a loaded machine. */
 export const JOURNEY_GRACE_MS = 10_000;
