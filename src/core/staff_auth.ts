@@ -9,9 +9,11 @@ import {
 import { claimAuthCode, parseAuthLink, type AuthLinkAddresses } from './auth_deep_links';
 import {
   BackendConnectionError,
+  BackendError,
   isConnectionFailure,
   NO_SIGNED_IN_USER,
   StaffAuthError,
+  unreadableReplyMessage,
 } from './backend_errors';
 import { staffNavigator } from './navigation/staff_navigator';
 import { SupabaseClientManager } from './supabase_client';
@@ -42,9 +44,10 @@ const LINK_FROM_ELSEWHERE =
 function authFailure(error: unknown): unknown {
   if (isConnectionFailure(error)) return new BackendConnectionError();
   if (!isAuthError(error)) return error;
-  // "Failed to fetch" and gateway faults have nothing to tell the worker.
+  // Gateway faults and server errors have nothing to tell the worker: the auth client gives them
+  // no words (its message is the reply object's text form, "{}").
   if (isAuthRetryableFetchError(error) || error.name === 'AuthUnknownError') {
-    return new Error(error.message);
+    return new BackendError(unreadableReplyMessage(error.status), { status: error.status });
   }
   if (isAuthPKCECodeVerifierMissingError(error)) {
     return new StaffAuthServiceError(LINK_FROM_ELSEWHERE, { code: error.code });

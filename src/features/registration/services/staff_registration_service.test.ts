@@ -184,10 +184,12 @@ describe('StaffRegistrationService.submit', () => {
     app.requests.length = 0;
     app.backend.control.setFault({ ...fault, status: 500, times: 1 });
 
-    // The backend's failure as its client reports it. The auth client reports a failed account
-    // update by its bare body, which names nothing to match.
+    // The backend's failure as its client reports it. The auth client keeps no words of a
+    // server error, so a failed account update reads as a reply the app could not read.
     await expect(service.submit(completeDraft(), catalogue)).rejects.toThrow(
-      failedWrite === 8 ? Error : 'Injected failure (500)',
+      failedWrite === 8
+        ? 'The server sent a reply the app could not read (HTTP 500). Please try again.'
+        : 'Injected failure (500)',
     );
 
     // The failed write was the last one sent.
