@@ -1,11 +1,12 @@
-// Metro: Expo's defaults, with Paper's icon fallback pointed at the app's one icon set and the
-// QR code library's unused SVG CSS support left out.
+// Metro: Expo's defaults, with Paper's icon fallback pointed at the app's one icon set, the
+// QR code library's unused SVG CSS support left out and one copy of the `color` library.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveColor } = require('./scripts/metro/color_resolver');
 const { resolvePaperIconSet } = require('./scripts/metro/paper_icon_resolver');
 const { resolveSvgCss } = require('./scripts/metro/svg_css_resolver');
 
@@ -14,6 +15,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   resolvePaperIconSet(context.originModulePath, moduleName) ??
   resolveSvgCss(context.originModulePath, moduleName) ??
+  resolveColor(context.originModulePath, moduleName) ??
   context.resolveRequest(context, moduleName, platform);
 
 // The build-time settings are compiled into the bundle (app.config.ts → extra), but Metro's

@@ -1,5 +1,6 @@
 // The first open of five pages pushed over the shell, at CPU x4 once the shell has settled: from
-// the tap on the page's button to the page painted. Not a test: nothing is asserted.
+// the tap on the page's button (its release, as the page sees it) to the page painted. Not a test:
+// nothing is asserted.
 import type { Page } from 'playwright-core';
 
 import { VIEWPORT, probedPage, shownAt, type BenchJourney } from './bench_journey';
@@ -75,6 +76,13 @@ const PAGES: PushedPage[] = [
   },
 ];
 
+declare global {
+  interface Window {
+    /** When the last press on the page was released, in the page's clock. */
+    __benchTap?: number | null;
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -101,9 +109,24 @@ export const pushedPagesBench: BenchJourney = {
           await page.evaluate(
             () => new Promise((resolve) => requestIdleCallback(() => resolve(null))),
           );
-          const tapped = await page.evaluate(() => performance.now());
+          // The tap is the moment the press is released (the page opens on release), in the
+          // event's own time: Playwright's checks before it sends the press (hit tests, scrolling
+          // into view, a few tens of ms at this slowdown) are not the app's.
+          await page.evaluate(() => {
+            window.__benchTap = null;
+            document.addEventListener(
+              'pointerup',
+              (event) => {
+                window.__benchTap = event.timeStamp;
+              },
+              { capture: true, once: true },
+            );
+          });
           await page.getByTestId(button).click();
-          (times[pushed.name] ??= []).push((await shownAt(page, pushed.root)) - tapped);
+          const shown = await shownAt(page, pushed.root);
+          const tapped = await page.evaluate(() => window.__benchTap);
+          if (tapped == null) throw new Error(`The tap on ${button} never reached the page.`);
+          (times[pushed.name] ??= []).push(shown - tapped);
         } finally {
           await context.close();
         }

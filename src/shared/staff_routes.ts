@@ -67,3 +67,6 @@ export const staffRoutes = routeTable<StaffRoutes>();
 
 /** Opens a page by name: `openRoute('jobDetails', params)` resolves with its typed result. */
 export const openRoute = staffRoutes.open;
+
+/** Fetches a page's code ahead: `onPressIn={() => preloadRoute('settings')}`. */
+export const preloadRoute = staffRoutes.preload;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen, settled } from '../../../test/render_screen';
+import { lazyScreen } from './lazy_screen';
 import { routeTable, type RouteSpec } from './route_table';
 import { staffNavigator } from './staff_navigator';
 
@@ -50,5 +51,25 @@ describe('routeTable', () => {
       staffNavigator.pop();
     });
     expect(await settled(plain)).toBeUndefined();
+  });
+
+  it("preloads a lazy screen's code once, and lets a plain screen or a failed fetch be", async () => {
+    const loader = jest.fn(async () => Greeting);
+    const table = routeTable<Routes>();
+    table.bind({ greeting: lazyScreen(loader), plain: Plain });
+    table.preload('greeting');
+    table.preload('greeting');
+    table.preload('plain');
+    await act(async () => undefined);
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    table.bind({ greeting: lazyScreen(failing), plain: Plain });
+    table.preload('greeting');
+    await act(async () => undefined);
+    // The failure is left for the page's own showing, which fetches again.
+    table.preload('greeting');
+    await act(async () => undefined);
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

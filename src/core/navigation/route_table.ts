@@ -36,6 +36,12 @@ export interface RouteTable<Routes extends RouteMap<Routes>> {
     name: K,
     ...params: ParamsArgument<RouteParams<Routes[K]>>
   ): StaffPendingRoute<RouteResult<Routes[K]>>;
+  /**
+   * Starts fetching the code of `name`'s screen when it is lazy (call it as the button that
+   * opens the page is pressed down), so the page can draw as the press ends. Never fails: a
+   * fetch that fails is left for the page's own showing.
+   */
+  preload(name: keyof Routes): void;
 }
 
 /**
@@ -58,6 +64,11 @@ export function routeTable<Routes extends RouteMap<Routes>>(): RouteTable<Routes
     element,
     open(name, ...params) {
       return staffNavigator.push<RouteResult<Routes[typeof name]>>(element(name, ...params));
+    },
+    preload(name) {
+      // Lazy screens (lazyScreen) carry a preload; a screen bound as it is has nothing to fetch.
+      const screen = screens?.[name] as { preload?: () => Promise<void> } | undefined;
+      screen?.preload?.().catch(() => undefined);
     },
   };
 }

@@ -10,7 +10,7 @@ import {
   type CommunicationTab,
   type InboxThread,
 } from './communication_rules';
-import { openChatRoom } from './open_chat_room';
+import { openChatRoom, preloadChatRoom } from './open_chat_room';
 import { useCommunicationLoad, type CommunicationData } from './use_communication';
 import { ChatTile } from './widgets/chat_tile';
 import { CommunicationError } from './widgets/communication_error';
@@ -122,7 +122,13 @@ export function CommunicationScreen({ threadId }: Props) {
             </View>
           }
           rows={shownThreads}
-          renderRow={(thread) => <ChatTile thread={thread} onTap={() => openChatRoom(thread)} />}
+          renderRow={(thread) => (
+            <ChatTile
+              thread={thread}
+              onTap={() => openChatRoom(thread)}
+              onPressDown={preloadChatRoom}
+            />
+          )}
           rowKey={(thread, index) => `${thread.id}-${index}`}
           gap={10}
           refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}

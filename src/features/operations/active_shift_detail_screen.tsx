@@ -8,6 +8,7 @@ import { PremiumShiftCard } from './widgets/premium_shift_card';
 import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import type { StaffShift } from '../../records/staff_models';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
+import { preloadRoute } from '../../shared/staff_routes';
 import { StaffPage, StaffQrShortcutButton } from '../../shared/staff_shared_widgets';
 import { useShiftDetail } from './use_shift_detail';
 
@@ -51,6 +52,7 @@ export function ActiveShiftDetailScreen({ shift: given }: ActiveShiftDetailScree
           icon={presentation.actionIcon}
           label={presentation.actionLabel}
           onPressed={presentation.opensAttendance ? () => void openAttendance() : null}
+          onPressDown={presentation.opensAttendance ? () => preloadRoute('checkInOut') : undefined}
           testID="shift.active.attendance.press"
         />
       </View>

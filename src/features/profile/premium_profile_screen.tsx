@@ -123,6 +123,7 @@ function ProfileContent({ data, onOpen }: ContentProps) {
               title: entry.title,
               subtitle: entry.subtitle,
               onTap: () => onOpen(entry, data),
+              onPressDown: entry.preload,
               testID: `profile.menu.${entry.key}.press`,
             }))}
           />

@@ -20,6 +20,7 @@ import {
   openStaffQrCard,
 } from './open_profile_screens';
 import type { ProfileModuleData } from './profile_module_data';
+import { preloadRoute } from '../../shared/staff_routes';
 import { languagesSubtitle, skillsSubtitle } from './profile_texts';
 
 export interface ProfileMenuEntry {
@@ -30,6 +31,8 @@ export interface ProfileMenuEntry {
   readonly icon: AppIconName;
   /** Pushes the entry's page; resolves when it closes, with its result. */
   readonly open: (data: ProfileModuleData) => Promise<unknown>;
+  /** Fetches the page's code as the entry is pressed down, so it opens at once. */
+  readonly preload?: () => void;
   /** The tab reloads when the page closes with true. */
   readonly reloadsOnTrue: boolean;
 }
@@ -182,6 +185,7 @@ export function profileMenuSections(data: ProfileModuleData): ProfileMenuSection
           subtitle: 'Manage KYC and required documents',
           icon: 'badge',
           open: () => openStaffDocuments(),
+          preload: () => preloadRoute('documents'),
           reloadsOnTrue: false,
         },
         {
@@ -204,6 +208,7 @@ export function profileMenuSections(data: ProfileModuleData): ProfileMenuSection
           subtitle: 'Notifications, privacy, security and theme',
           icon: 'settings',
           open: () => openStaffSettings(),
+          preload: () => preloadRoute('settings'),
           reloadsOnTrue: false,
         },
         {

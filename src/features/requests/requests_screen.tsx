@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,8 +26,9 @@ import type { JobRequest, StaffShift } from '../../records/staff_models';
 import { PremiumScaffold } from '../../shared/premium_scaffold';
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
-import { openRoute } from '../../shared/staff_routes';
+import { openRoute, preloadRoute } from '../../shared/staff_routes';
 import { showStaffToast } from '../../shared/staff_toast';
+import { FlashList } from '../../shared/widgets/flash_list';
 import { LoadView } from '../../shared/widgets/load_view';
 import { Palette } from '../../theme';
 import { useStaffShellBottomInset } from '../../shared/shell_bottom_inset';
@@ -209,6 +210,7 @@ function JobsLists({
               request={item.request}
               statusLabel="Available"
               onPress={() => openDetails(item.request)}
+              onPressDown={preloadJobDetails}
               onAccept={() => accept(item.request)}
               onDecline={() => decline(item.request)}
               actionsDisabled={action.busy}
@@ -223,6 +225,7 @@ function JobsLists({
             <JobCard
               shift={item.shift}
               onPress={() => void openRoute('shiftDetail', { shift: item.shift })}
+              onPressDown={preloadShiftDetail}
               testID={`jobs.list.item.${item.shift.id ?? 'shift'}`}
             />
           </View>
@@ -275,6 +278,10 @@ function JobsLists({
     />
   );
 }
+
+// A card's page starts fetching its code as the card is pressed down.
+const preloadJobDetails = () => preloadRoute('jobDetails');
+const preloadShiftDetail = () => preloadRoute('shiftDetail');
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },

@@ -17,6 +17,8 @@ interface FilledProps {
   label: string;
   /** Absent: the button is disabled. */
   onPressed?: (() => void) | null;
+  /** Runs as the button is pressed down, before the press ends (to fetch a page's code ahead). */
+  onPressDown?: () => void;
   /** A white progress ring stands in for the icon, and the button takes no taps. */
   busy?: boolean;
   /** Tighter padding, for a button that shares its row with another. */
@@ -29,6 +31,7 @@ export function PremiumFilledButton({
   icon,
   label,
   onPressed,
+  onPressDown,
   busy = false,
   dense = false,
   testID,
@@ -41,6 +44,7 @@ export function PremiumFilledButton({
       aria-busy={busy}
       disabled={disabled}
       onPress={onPressed ?? undefined}
+      onPressIn={onPressDown}
       android_ripple={{ color: colorWithOpacity(Palette.white, 0.2) }}
       style={({ pressed }) => [
         styles.button,

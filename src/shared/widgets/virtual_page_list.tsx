@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import {
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FlashList } from './flash_list';
 import { STAFF_PAGE_MAX_WIDTH } from './staff_page';
 
 interface Props<T> {

@@ -16,16 +16,19 @@ const AVATAR_SIZE = 48;
 interface Props {
   thread: InboxThread;
   onTap(): void;
+  /** Runs as the tile is pressed down, before the press ends (to fetch the room's code ahead). */
+  onPressDown?: () => void;
 }
 
 /** One thread: avatar letter, title, label, last message and the unread badge. */
-export function ChatTile({ thread, onTap }: Props) {
+export function ChatTile({ thread, onTap, onPressDown }: Props) {
   const unread = threadUnreadCount(thread.row);
   const testID = `communication.thread.${thread.id}`;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      onPressIn={onPressDown}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       testID={`${testID}.press`}
     >

@@ -11,15 +11,25 @@ export interface ProfileMenuTileProps {
   title: string;
   subtitle: string;
   onTap(): void;
+  /** Runs as the row is pressed down, before the press ends (to fetch the page's code ahead). */
+  onPressDown?: () => void;
   testID?: string;
 }
 
 /** A menu row: the icon on a pale pink square, title, subtitle (two lines) and a chevron. */
-export function ProfileMenuTile({ icon, title, subtitle, onTap, testID }: ProfileMenuTileProps) {
+export function ProfileMenuTile({
+  icon,
+  title,
+  subtitle,
+  onTap,
+  onPressDown,
+  testID,
+}: ProfileMenuTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      onPressIn={onPressDown}
       android_ripple={{ color: colorWithOpacity(Palette.brandPink, 0.08) }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={testID}

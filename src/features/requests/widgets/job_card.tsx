@@ -28,6 +28,8 @@ interface JobCardProps {
   /** The badge of a request card; a shift card shows its own status. */
   statusLabel?: string | null;
   onPress(): void;
+  /** Runs as the card is pressed down, before the press ends (to fetch the page's code ahead). */
+  onPressDown?: () => void;
   onAccept?: (() => void) | null;
   onDecline?: (() => void) | null;
   /** Accept and decline take no taps while another job action runs. */
@@ -42,6 +44,7 @@ export const JobCard = memo(function JobCard({
   shift,
   statusLabel,
   onPress,
+  onPressDown,
   onAccept,
   onDecline,
   actionsDisabled = false,
@@ -77,7 +80,10 @@ export const JobCard = memo(function JobCard({
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        onPressIn={() => setPressed(true)}
+        onPressIn={() => {
+          setPressed(true);
+          onPressDown?.();
+        }}
         onPressOut={() => setPressed(false)}
         style={styles.open}
         testID={`${testID}.press`}
@@ -123,7 +129,10 @@ export const JobCard = memo(function JobCard({
         {/* The pay opens the details too; from the keyboard that is the card's own press. */}
         <Pressable
           onPress={onPress}
-          onPressIn={() => setPressed(true)}
+          onPressIn={() => {
+            setPressed(true);
+            onPressDown?.();
+          }}
           onPressOut={() => setPressed(false)}
           focusable={false}
           style={styles.amountPress}
