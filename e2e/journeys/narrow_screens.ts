@@ -5,6 +5,7 @@ import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { openSignedInShell, storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import { answerPersonalToWorkType, choose, next } from '../registration_steps';
+import { settled } from '../settled';
 
 /** The narrowest phones the app is laid out for, and a common small one. */
 const WIDTHS = [320, 360] as const;
@@ -52,8 +53,9 @@ async function atEachWidth(
 ): Promise<void> {
   for (const width of WIDTHS) {
     await page.setViewportSize({ width, height: HEIGHT });
-    // After the fields' floating labels and the fonts have settled.
-    await page.waitForTimeout(350);
+    // After the fonts have loaded and the fields' floating labels have settled.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await settled(page);
     await screenshot(`${name}-${width}`);
     await expectNothingClipped(page, `${name} at ${width}`);
   }
