@@ -56,10 +56,11 @@ describe('the current staff profile read', () => {
       latencyMs: 300,
       times: 1,
     });
-    const started = Date.now();
     const stalled = StaffBookingService.fetchAnyCurrentStaffProfile();
-    // A Retry after the screen gave up on the first read.
-    jest.spyOn(Date, 'now').mockReturnValue(started + PROFILE_SHARE_WINDOW_MS + 1);
+    // A Retry after the screen gave up on the first read: measured from after the first read
+    // started, so however long that start took, the Retry comes past the window.
+    const later = Date.now() + PROFILE_SHARE_WINDOW_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     const order: string[] = [];
     await Promise.all([
       stalled.then(() => order.push('stalled')),
