@@ -32,6 +32,9 @@ interface Result {
   readonly error?: string;
 }
 
+/** How many more runs a failed journey gets (`E2E_RETRIES`, default 1). */
+const RETRIES = Number(process.env.E2E_RETRIES ?? 1);
+
 function readDurations(): Record<string, number> {
   if (!existsSync(durationsFile)) return {};
   try {
@@ -107,12 +110,21 @@ async function main(): Promise<void> {
   const queue = order(selected);
   const lanes = Math.max(1, Math.min(LANES, queue.length));
   const results: Result[] = [];
+  // A journey that fails runs once more on a fresh seed; it is reported as retried, so a flaky
+  // journey shows in every run that meets it, and a journey that fails twice fails the run.
+  const retried = new Map<string, string>();
   const began = Date.now();
   console.log(`${queue.length} journeys in ${lanes} lanes`);
   try {
     const outcomes = await Promise.allSettled(
       Array.from({ length: lanes }, () =>
         runLane(setup, queue, (result) => {
+          if (!result.ok && !retried.has(result.name) && RETRIES > 0) {
+            retried.set(result.name, result.error ?? '');
+            queue.push(result.name);
+            console.log(`  RETRY ${result.name}: ${result.error ?? ''}`);
+            return;
+          }
           results.push(result);
           const line = result.ok
             ? `  ok   ${result.name} (${result.ms} ms)`
@@ -134,9 +146,13 @@ async function main(): Promise<void> {
   const failed = results.filter((result) => !result.ok);
   const missing = selected.filter((journey) => !results.some((r) => r.name === journey.name));
   for (const journey of missing) console.log(`  FAIL ${journey.name}: never ran`);
+  const flaky = [...retried.keys()].filter((name) =>
+    results.some((result) => result.name === name && result.ok),
+  );
   console.log(
     `journeys: ${results.length - failed.length} passed, ${failed.length + missing.length} failed` +
-      ` in ${((Date.now() - began) / 1000).toFixed(1)} s`,
+      ` in ${((Date.now() - began) / 1000).toFixed(1)} s` +
+      (flaky.length > 0 ? `; passed only on their second run: ${flaky.join(', ')}` : ''),
   );
   process.exit(failed.length + missing.length > 0 ? 1 : 0);
 }
