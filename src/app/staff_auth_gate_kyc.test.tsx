@@ -22,12 +22,15 @@ async function openKycAtGate() {
 describe('the KYC screen at the gate', () => {
   it('hands over to the shell once a pull to refresh finds the worker verified', async () => {
     await openKycAtGate();
+    // The overview has loaded (the worker is not verified yet) before operations approve.
+    await screen.findByText('Job acceptance disabled');
     app.backend.control.approveKyc(worker.email);
     await act(async () => {
       screen.getByTestId('kyc.screen.root.view.scroll').props.refreshControl.props.onRefresh();
     });
+    // Within the gate's own limit for its profile check (20 s), then the shell is drawn.
     expect(
-      await screen.findByTestId('shell.screen.root.view', {}, { timeout: 10_000 }),
+      await screen.findByTestId('shell.screen.root.view', {}, { timeout: 30_000 }),
     ).toBeOnTheScreen();
   });
 
