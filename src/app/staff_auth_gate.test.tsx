@@ -95,15 +95,14 @@ describe('StaffAuthGate with a real session', () => {
 
   it('Retry right after a stalled check starts a fresh one and reaches the shell', async () => {
     await app.signIn(SEEDED_ACCOUNTS.verifiedWorker.email);
-    app.backend.control.setFault({ path: PROFILE_CHECK, latencyMs: 3000, times: 1 });
+    app.backend.control.setFault({ path: PROFILE_CHECK, latencyMs: 20_000, times: 1 });
     renderScreen(<StaffAuthGate dependencies={{ profileCheckLimitMs: 200 }} />);
     expect(await screen.findByText('Could not check staff profile.')).toBeTruthy();
     const checks = profileChecks();
     fireEvent.press(screen.getByTestId('gate.error.retry.press'));
-    // The stalled read has a long way to go still; the fresh one answers at once.
-    expect(
-      await screen.findByTestId('shell.screen.root.view', {}, { timeout: 2_000 }),
-    ).toBeTruthy();
+    // The stalled read answers only after 20 s, later than the query waits: the shell comes from
+    // the fresh check.
+    expect(await screen.findByTestId('shell.screen.root.view')).toBeTruthy();
     expect(profileChecks()).toBeGreaterThan(checks);
   });
 

@@ -15,7 +15,7 @@ const worker = SEEDED_ACCOUNTS.unverifiedWorker;
 async function openKycAtGate() {
   await app.signIn(worker.email);
   renderScreen(<StaffAuthGate />);
-  await screen.findByTestId('kyc.screen.root.view', {}, { timeout: 10_000 });
+  await screen.findByTestId('kyc.screen.root.view');
   await screen.findByTestId('kyc.sign_out.press');
 }
 

@@ -61,12 +61,12 @@ async function openHome(email: string = asha.email) {
   await app.signIn(email);
   const onOpenJobs = jest.fn();
   const view = renderScreen(<DashboardScreen onOpenJobs={onOpenJobs} />);
-  await screen.findByTestId('dashboard.content.view', {}, { timeout: 10_000 });
+  await screen.findByTestId('dashboard.content.view');
   return { ...view, onOpenJobs };
 }
 
 async function toast(text: string) {
-  expect(await screen.findByText(text, {}, { timeout: 8_000 })).toBeOnTheScreen();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 }
 
 /** Waits for the reload an action starts to settle on the page again. */
@@ -197,9 +197,7 @@ describe('DashboardScreen', () => {
     await app.signIn(asha.email);
     app.backend.control.setFault({ path: '/rest/v1/staff_service_areas', status: 500, times: 1 });
     renderScreen(<DashboardScreen onOpenJobs={() => undefined} />);
-    expect(
-      await screen.findByText('Dashboard unavailable', {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Dashboard unavailable')).toBeOnTheScreen();
     expect(
       screen.getByText('Could not load your jobs and performance right now.'),
     ).toBeOnTheScreen();
@@ -352,9 +350,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(
       screen.getByTestId(`dashboard.schedule.item.${W.assignments.todayActive}.press`),
     );
-    expect(
-      await screen.findByTestId('shift.active.screen', {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('shift.active.screen')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('shift.active.title.back.press'));
     await waitFor(() => expect(screen.queryByTestId('shift.active.screen')).toBeNull());
 
@@ -365,15 +361,13 @@ describe('DashboardScreen', () => {
     ];
     for (const [button, page] of pages) {
       fireEvent.press(screen.getByTestId(button));
-      expect(await screen.findByTestId(page, {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(await screen.findByTestId(page)).toBeOnTheScreen();
       view.navigator.pop();
       await waitFor(() => expect(screen.queryByTestId(page)).toBeNull());
     }
 
     fireEvent.press(screen.getByLabelText('Open Staff QR Card'));
-    expect(
-      await screen.findByTestId('profile.qr.screen.root.view', {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile.qr.screen.root.view')).toBeOnTheScreen();
   });
 
   it.each([

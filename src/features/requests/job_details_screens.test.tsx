@@ -115,7 +115,7 @@ describe('JobDetailsScreen', () => {
     await acceptAndConfirm();
     await waitFor(() => expect(calls(ACCEPT)).toHaveLength(1));
     view.navigator.push(<Text>opened meanwhile</Text>);
-    await waitFor(() => expect(view.navigator.canPop()).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(view.navigator.canPop()).toBe(false));
   });
 
   it('stays open with the mapped message when the backend refuses; an empty id goes to it', async () => {

@@ -62,7 +62,7 @@ const card = (id: string) => `jobs.list.item.${id}`;
 async function openJobsTab() {
   await app.signIn(asha.email);
   const view = renderScreen(<RequestsScreen />);
-  await screen.findByTestId(card(N.poolFriday) + '.press', {}, { timeout: 10_000 });
+  await screen.findByTestId(card(N.poolFriday) + '.press');
   return view;
 }
 
@@ -124,7 +124,7 @@ describe('RequestsScreen', () => {
         <Announcer />
       </>,
     );
-    await screen.findByTestId(card(N.poolFriday) + '.press', {}, { timeout: 10_000 });
+    await screen.findByTestId(card(N.poolFriday) + '.press');
     expect(sound.plays).toBe(1);
 
     // Two announcements reach the shell; each reloads the tab with the same urgent request.

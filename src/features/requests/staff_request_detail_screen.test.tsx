@@ -39,7 +39,7 @@ async function open(request: JobRequest) {
     result = openStaffRequestDetail(request);
   });
   // The first page of a run waits for its code to load.
-  expect(await screen.findByText('Request Detail', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByText('Request Detail')).toBeOnTheScreen();
   return { view, result };
 }
 
@@ -55,9 +55,7 @@ async function confirmAccept() {
 describe('StaffRequestDetailScreen', () => {
   it('shows the booking’s full details with the requested staff', async () => {
     await open(requestFor(N.poolFriday, W.bookings.openFriday));
-    expect(
-      await screen.findByText('Complete booking details', {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Complete booking details')).toBeOnTheScreen();
     expect(screen.getByText('Waiter: 2, Bartender: 1')).toBeOnTheScreen();
     expect(screen.getByText('180 guests')).toBeOnTheScreen();
     expect(
@@ -187,14 +185,12 @@ describe('StaffRequestDetailScreen', () => {
       expect(screen.getByTestId('jobs.request_detail.accept.press')).toBeEnabled();
       expect(screen.getByTestId('jobs.request_detail.decline.press')).toBeEnabled();
       // The backend still applies the stalled accept; its late answer shows nothing.
-      await waitFor(
-        () =>
-          expect(
-            app.backend.control.rows('booking_staff_assignments', {
-              id: W.assignments.directSunday,
-            })[0].status,
-          ).toBe('accepted'),
-        { timeout: 5_000 },
+      await waitFor(() =>
+        expect(
+          app.backend.control.rows('booking_staff_assignments', {
+            id: W.assignments.directSunday,
+          })[0].status,
+        ).toBe('accepted'),
       );
       await settled(Promise.resolve());
       expect(closed).toBe(false);

@@ -396,7 +396,7 @@ describe('the wizard behind the gate', () => {
   it('keeps every answer and the picked photo through a token refresh and a user update', async () => {
     await app.signIn(neha.email);
     renderScreen(<StaffAuthGate />);
-    await screen.findByTestId('registration.step.0.view', {}, { timeout: 8000 });
+    await screen.findByTestId('registration.step.0.view');
     await waitFor(() => expect(catalogueLoads).toHaveLength(1));
     await act(async () => {
       await Promise.all(catalogueLoads);
