@@ -67,3 +67,17 @@ export async function answerPersonalToWorkType(page: Page): Promise<void> {
   await choose(page, 'professional_work_type', 'Part time');
   await next(page, 4);
 }
+
+/** From the skills step (step 7) to the uniform step (step 11), with a waiter's answers. */
+export async function answerSkillsToEducation(page: Page): Promise<void> {
+  await page.getByTestId('registration.skills.chip.serving.toggle').click();
+  await next(page, 6);
+  await page.getByTestId('registration.languages.chip.hindi.toggle').click();
+  await next(page, 7);
+  await page.getByTestId('registration.days.chip.sat.toggle').click();
+  await choose(page, 'availability_time_slot', 'Evening');
+  await next(page, 8);
+  await next(page, 9);
+  await choose(page, 'education_highest', 'Graduate');
+  await next(page, 10);
+}

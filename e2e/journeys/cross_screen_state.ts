@@ -4,6 +4,7 @@ import { storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
 import {
   answerPersonalToWorkType,
+  answerSkillsToEducation,
   choose,
   field,
   next,
@@ -142,16 +143,7 @@ export const registrationServicesBack: Journey = {
     await answerPersonalToWorkType(page);
     await field(page, 'experience_previous_work').fill('Taj Banquets, Vashi');
     await next(page, 5);
-    await page.getByTestId('registration.skills.chip.serving.toggle').click();
-    await next(page, 6);
-    await page.getByTestId('registration.languages.chip.hindi.toggle').click();
-    await next(page, 7);
-    await page.getByTestId('registration.days.chip.sat.toggle').click();
-    await choose(page, 'availability_time_slot', 'Evening');
-    await next(page, 8);
-    await next(page, 9);
-    await choose(page, 'education_highest', 'Graduate');
-    await next(page, 10);
+    await answerSkillsToEducation(page);
     await next(page, 11);
     await choose(page, 'uniform_tshirt_size', 'M');
     await next(page, 12);

@@ -4,7 +4,7 @@ import { NOTIFICATION_SEED_IDS as N } from '../../backend/local/seed/notificatio
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { openSignedInShell, storeSignedInSession } from '../browser_session';
 import { expect, type Journey } from '../journey';
-import { answerPersonalToWorkType, choose, next } from '../registration_steps';
+import { answerPersonalToWorkType, answerSkillsToEducation, next } from '../registration_steps';
 import { settled } from '../settled';
 
 /** The narrowest phones the app is laid out for, and a common small one. */
@@ -88,16 +88,7 @@ export const narrowScreens: Journey = {
     await page.getByTestId('registration.nav.skip.press').click();
     await page.getByTestId('registration.step.6.view').waitFor();
 
-    await page.getByTestId('registration.skills.chip.serving.toggle').click();
-    await next(page, 6);
-    await page.getByTestId('registration.languages.chip.hindi.toggle').click();
-    await next(page, 7);
-    await page.getByTestId('registration.days.chip.sat.toggle').click();
-    await choose(page, 'availability_time_slot', 'Evening');
-    await next(page, 8);
-    await next(page, 9);
-    await choose(page, 'education_highest', 'Graduate');
-    await next(page, 10);
+    await answerSkillsToEducation(page);
 
     // Step 12 of 18 (work preferences), the other one with Skip.
     await page.getByTestId('registration.nav.skip.press').scrollIntoViewIfNeeded();
