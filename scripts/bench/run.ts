@@ -26,7 +26,7 @@ import { CHROMIUM_ARGS } from '../../e2e/chromium_args';
 import { serveStatic } from '../../e2e/static_server';
 import { BUNDLE_SETTINGS } from '../../e2e/bundle_settings';
 import { buildWeb, repoRoot } from '../../e2e/web_build';
-import { startLocalBackend } from '../../backend/local/server';
+import { startLocalBackend, type LocalBackend } from '../../backend/local/server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -45,6 +45,15 @@ const journeys: BenchJourney[] = [
   pushedPagesBench,
   longListsBench,
 ];
+
+/**
+ * BENCH_ONLY=pushed-pages,long-lists runs only the named walks, without the first screens and the
+ * bundle sizes: for working on one figure. The full bench is the one whose figures count.
+ */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
 const GOALS = { firstBundleKb: 450, firstScreenRatio: 1.5, androidBytes: 5_000_000 };
 
@@ -79,6 +88,40 @@ function median(values: number[]): number {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
+type Print = (name: string, value: string) => void;
+
+async function walk(
+  browser: Browser,
+  appUrl: string,
+  backend: LocalBackend,
+  print: Print,
+): Promise<void> {
+  for (const journey of journeys) {
+    if (ONLY.length > 0 && !ONLY.includes(journey.name)) continue;
+    await backend.control.reset();
+    try {
+      for (const figure of await journey.run({ browser, appUrl, backend })) {
+        print(figure.name, figure.value);
+      }
+    } catch (error) {
+      // One walk that breaks leaves the others' figures standing.
+      print(`${journey.name}_failed`, String(error).split('\n')[0]);
+    }
+  }
+}
+
+/** The walks alone, on the app's own build. */
+async function runWalks(appWeb: string, backend: LocalBackend, print: Print): Promise<void> {
+  const appServer = await serveStatic(appWeb);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    await walk(browser, appServer.url, backend, print);
+  } finally {
+    await browser.close();
+    await appServer.close();
+  }
+}
+
 async function main(): Promise<void> {
   const backend = await startLocalBackend({ port: BACKEND_PORT, seed: true });
   const settings = { SUPABASE_URL: backend.url, SUPABASE_ANON_KEY: backend.anonKey };
@@ -86,6 +129,11 @@ async function main(): Promise<void> {
   const print = (name: string, value: string) => figures.push({ name, value });
   try {
     const appWeb = await buildWeb('bench-web', settings);
+    if (ONLY.length > 0) {
+      await runWalks(appWeb, backend, print);
+      for (const { name, value } of figures) console.log(`${name}: ${value}`);
+      return;
+    }
     const helloWeb = outputDir('bench-hello');
     // Every export bundled alike (the web build does the same).
     await npx(
@@ -164,17 +212,7 @@ async function main(): Promise<void> {
       );
       print('android_hermes_bundle_hello_world_bytes', String(hermesBundle(helloAndroid)));
 
-      for (const journey of journeys) {
-        await backend.control.reset();
-        try {
-          for (const figure of await journey.run({ browser, appUrl: appServer.url, backend })) {
-            print(figure.name, figure.value);
-          }
-        } catch (error) {
-          // One walk that breaks leaves the others' figures standing.
-          print(`${journey.name}_failed`, String(error).split('\n')[0]);
-        }
-      }
+      await walk(browser, appServer.url, backend, print);
     } finally {
       await browser.close();
       await appServer.close();
