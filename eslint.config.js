@@ -41,6 +41,15 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // In the browser that mode blurs the focused field on every scroll, also the page's own.
+          selector: "JSXAttribute[name.name='keyboardDismissMode'][value.value='on-drag']",
+          message:
+            'Spread dragDismissesKeyboard() from src/shared/widgets/drag_dismisses_keyboard.',
+        },
+      ],
     },
   },
   {

@@ -226,13 +226,18 @@ describe('control endpoint', () => {
     });
   });
 
-  it('shortens the lifetime of new access tokens', async () => {
+  it('shortens the lifetime of new access tokens until the next reset', async () => {
+    const signIn = async () =>
+      (
+        await backend.makeClient().auth.signInWithPassword({
+          email: SEEDED_ACCOUNTS.verifiedWorker.email,
+          password: SEED_PASSWORD,
+        })
+      ).data.session?.expires_in;
     await control('/settings', { body: { accessTokenTtlSeconds: 60 } });
-    const { data } = await backend.makeClient().auth.signInWithPassword({
-      email: SEEDED_ACCOUNTS.verifiedWorker.email,
-      password: SEED_PASSWORD,
-    });
-    expect(data.session?.expires_in).toBe(60);
-    backend.control.setAccessTokenTtl(3600);
+    expect(await signIn()).toBe(60);
+    // The next journey on the same backend starts from a reset: it gets the usual lifetime.
+    expect((await control('/reset', { method: 'POST' })).status).toBe(200);
+    expect(await signIn()).toBe(3600);
   });
 });

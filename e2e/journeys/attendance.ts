@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import type { ShiftAttendanceCode } from '../../backend/local/control/control_api';
@@ -17,10 +17,51 @@ const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const assignments = WORK_SEED_IDS.assignments;
 /** About 30 m north of the cash shift's venue (Powai Lakeside Clubhouse, 19.1265, 72.9049). */
 const NEAR_POWAI = { latitude: 19.12677, longitude: 72.9049, accuracy: 10 };
+/** Past the end of a scroll as react-native-web's scroll view reports it (100 ms after the last). */
+const SCROLL_SETTLES_MS = 250;
 const PROOF_PHOTO = readFileSync(path.join(repoRoot, 'assets/images/brand/crewvane_logo_mark.png'));
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByTestId('app.snackbar.toast.view').filter({ hasText: text }).waitFor();
+}
+
+/**
+ * Taps an attendance button and waits for the app's answer: the first toast shown after the
+ * tap, whatever it says. A different answer fails with the app's own words, and no answer says
+ * so and how the code field stands (the one typed into, or a field drawn since), instead of a
+ * wait for the expected words that runs out.
+ */
+async function answerTo(page: Page, button: Locator, expected: string): Promise<void> {
+  const toasts = page.getByTestId('app.snackbar.toast.view');
+  const field = page.getByTestId('attendance.otp.input');
+  const typedInto = (await field.count()) === 1 ? await field.elementHandle() : null;
+  await toasts.evaluateAll((shown) => {
+    for (const node of shown) node.setAttribute('data-e2e-before-tap', '');
+  });
+  await button.click();
+  const answer = page.locator('[data-testid="app.snackbar.toast.view"]:not([data-e2e-before-tap])');
+  const answered = await answer
+    .last()
+    .waitFor()
+    .then(
+      () => true,
+      () => false,
+    );
+  const fieldState = async () => {
+    const same = (await typedInto?.evaluate((node) => node.isConnected)) ?? false;
+    const value = await field.inputValue({ timeout: 1000 }).catch(() => 'no field');
+    return (
+      `the code field holds "${value}" and is ` +
+      (same ? 'the one typed into' : 'not the one typed into: the page was drawn anew')
+    );
+  };
+  if (!answered) {
+    throw new Error(`no answer to the tap (expected "${expected}"); ${await fieldState()}`);
+  }
+  const text = await answer.last().innerText();
+  if (!text.includes(expected)) {
+    throw new Error(`the app answered "${text}", not "${expected}"; ${await fieldState()}`);
+  }
 }
 
 /** The jobs tab's tab row is pinned: its floating copy takes the taps. */
@@ -75,8 +116,11 @@ export const attendance: Journey = {
 
     const code = page.getByTestId('attendance.otp.input');
     await code.fill(cashCode);
-    await page.getByTestId('attendance.check_out.press').click();
-    await toast(page, 'Confirm cash received before check-out.');
+    await answerTo(
+      page,
+      page.getByTestId('attendance.check_out.press'),
+      'Confirm cash received before check-out.',
+    );
     await screenshot('check-out-refused');
 
     await page.getByTestId('attendance.cash.confirm.press').click();
@@ -102,8 +146,7 @@ export const attendance: Journey = {
     await page.getByText('Proof photo attached').waitFor();
     await screenshot('proof-attached');
 
-    await page.getByTestId('attendance.check_in.press').click();
-    await toast(page, 'Checked in from');
+    await answerTo(page, page.getByTestId('attendance.check_in.press'), 'Checked in from');
     await page.getByTestId('attendance.screen').waitFor({ state: 'detached' });
     const [event] = backend.control.rows('staff_attendance_events', {
       assignment_id: assignments.upcomingCash,
@@ -123,8 +166,11 @@ export const attendance: Journey = {
       'the paid shift offers a second cash confirmation',
     );
     await page.getByTestId('attendance.otp.input').fill(cashCode);
-    await page.getByTestId('attendance.check_out.press').click();
-    await toast(page, 'Checked out and shift completed.');
+    await answerTo(
+      page,
+      page.getByTestId('attendance.check_out.press'),
+      'Checked out and shift completed.',
+    );
     await page.getByTestId('attendance.screen').waitFor({ state: 'detached' });
     await screenshot('checked-out');
     const [assignment] = backend.control.rows('booking_staff_assignments', {
@@ -139,12 +185,32 @@ export const attendance: Journey = {
     await page.getByTestId('shift.active.attendance.press').click();
     await page.getByTestId('attendance.screen').waitFor();
     await page.getByTestId('attendance.otp.input').fill('000000');
-    await page.getByTestId('attendance.check_in.press').click();
-    await toast(page, WRONG_EVENT_CODE_MESSAGE);
+    await answerTo(page, page.getByTestId('attendance.check_in.press'), WRONG_EVENT_CODE_MESSAGE);
     await screenshot('wrong-code');
-    await page.getByTestId('attendance.otp.input').fill(eveningCode);
-    await page.getByTestId('attendance.check_in.press').click();
-    await toast(page, 'km from the venue. Move within 500 m of Bandstand Promenade');
+    // The page scrolls by itself (the live status has gone, a control comes into view): the code
+    // field keeps the focus, so the right code typed over the wrong one replaces it.
+    const field = page.getByTestId('attendance.otp.input');
+    await field.focus();
+    // The scroll's own event first (the page hears it before this listener), then the page's
+    // clock past the moment its scroll view reports the scroll as ended.
+    await page.getByTestId('attendance.screen.scroll').evaluate(
+      (node) =>
+        new Promise<void>((resolve) => {
+          node.addEventListener('scroll', () => resolve(), { once: true });
+          node.scrollTop += node.scrollTop > 0 ? -1 : 1;
+        }),
+    );
+    await page.clock.runFor(SCROLL_SETTLES_MS);
+    expect(
+      await field.evaluate((node) => node === document.activeElement),
+      'the page took the focus from the code field as it scrolled',
+    );
+    await field.fill(eveningCode);
+    await answerTo(
+      page,
+      page.getByTestId('attendance.check_in.press'),
+      'km from the venue. Move within 500 m of Bandstand Promenade',
+    );
     await screenshot('too-far');
     expect(
       (await page.getByTestId('attendance.otp.input').inputValue()) === eveningCode,

@@ -43,6 +43,17 @@ export async function probedPage(
   return page;
 }
 
+/**
+ * Sets up, before a timed walk, what the bench's own waiting needs inside the page: Playwright
+ * installs its page-side helper for `waitForFunction` (some 300 KB of script) on first use, and
+ * compiling it at CPU x4 takes the page's main thread for about 50 ms. Without this it would run
+ * in the middle of whatever `shownAt` times next, at a moment that depends on the race between
+ * the bench's click and the screen's own requests.
+ */
+export async function readyToTime(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+}
+
 /** Waits until the probe has seen the screen, and returns when (in the page's clock). */
 export async function shownAt(page: Page, name: string, timeout = 60_000): Promise<number> {
   const handle = await page.waitForFunction(

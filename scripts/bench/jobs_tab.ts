@@ -8,6 +8,7 @@ import {
   VIEWPORT,
   probeRecord,
   probedPage,
+  readyToTime,
   shownAt,
   type BenchFigure,
   type BenchJourney,
@@ -147,6 +148,7 @@ async function openJobsTab(
     await page.getByTestId('shell.tab.home.view').waitFor({ timeout: 60_000 });
     // The home tab's own loads settle first.
     await page.waitForLoadState('networkidle');
+    await readyToTime(page);
     const tapped = await page.evaluate(() => performance.now());
     counting = true;
     await page.getByTestId('shell.bottom_nav.jobs.press').click();

@@ -7,6 +7,7 @@ import {
   VIEWPORT,
   probeRecord,
   probedPage,
+  readyToTime,
   shownAt,
   type BenchFigure,
   type BenchJourney,
@@ -118,6 +119,7 @@ async function openList(
     await page.goto(appUrl);
     await page.getByTestId('dashboard.header.notifications.press').waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
+    await readyToTime(page);
     const tapped = await page.evaluate(() => performance.now());
     await walk.open(page);
     const shown = await shownAt(page, walk.target.testId);

@@ -1,6 +1,104 @@
 import { isoToLocalDate, localIsoString, parseIsoDateTime } from './iso_date';
 
 describe('parseIsoDateTime', () => {
+  // The grammar the hand-written reader follows, as one expression: every text must get the
+  // answer this gives.
+  const GRAMMAR =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  const days = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  // The reader as the grammar and the ranges define it, written the slow, plain way.
+  const byGrammar = (text: string) => {
+    const match = GRAMMAR.exec(text.trim());
+    if (!match) return null;
+    const [, y, mo, d, h, mi, s, f, z, sign, oh, om] = match;
+    const [year, month, day] = [Number(y), Number(mo), Number(d)];
+    const monthDays = month === 2 && leap(year) ? 29 : days[month - 1];
+    if (month < 1 || month > 12 || day < 1 || day > monthDays) return null;
+    const [hour, minute, second] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    if (Number(oh ?? 0) > 23 || Number(om ?? 0) > 59) return null;
+    const offset = Number(oh ?? 0) * 60 + Number(om ?? 0);
+    return {
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond: f === undefined ? 0 : Number(f.padEnd(3, '0').slice(0, 3)),
+      hasTime: h !== undefined,
+      offsetMinutes:
+        z !== undefined ? 0 : sign === undefined ? null : (sign === '-' ? -1 : 1) * offset,
+    };
+  };
+  const read = (text: string) => {
+    const parts = parseIsoDateTime(text);
+    return parts === null ? null : { ...parts };
+  };
+
+  it('reads every text as the grammar does, valid or not', () => {
+    // Texts built from the grammar's own pieces, cut and changed at random (a fixed seed).
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const pieces = [
+      '2026',
+      '-',
+      '03',
+      '05',
+      'T',
+      't',
+      ' ',
+      '18',
+      ':',
+      '30',
+      '15',
+      '.',
+      ',',
+      '5',
+      '123456789',
+      '1234567890',
+      'Z',
+      'z',
+      '+',
+      '-',
+      '05',
+      '0530',
+      '1',
+      'x',
+      '٣',
+      '',
+      '  ',
+    ];
+    const base = ['2026-03-05', 'T18:30', ':15', '.123', '+05:30'];
+    let checked = 0;
+    for (let round = 0; round < 4000; round += 1) {
+      const parts = base.slice(0, 1 + random(base.length));
+      const cut = parts.join('');
+      const at = random(cut.length + 1);
+      const text =
+        random(3) === 0
+          ? cut
+          : cut.slice(0, at) + pieces[random(pieces.length)] + cut.slice(at + random(3));
+      const expected = byGrammar(text);
+      expect([text, read(text)]).toEqual([text, expected]);
+      if (expected !== null) checked += 1;
+    }
+    expect(checked).toBeGreaterThan(500);
+  });
+
+  it('answers each text for itself when texts alternate, with parts that cannot be changed', () => {
+    const first = parseIsoDateTime('2026-03-05T18:30:00Z');
+    expect(parseIsoDateTime('2026-03-05T18:30:00Z')).toEqual(first);
+    expect(parseIsoDateTime('2027-01-02')).toMatchObject({ year: 2027, month: 1, day: 2 });
+    expect(parseIsoDateTime('2026-02-30')).toBeNull();
+    expect(parseIsoDateTime('2026-03-05T18:30:00Z')).toMatchObject({ year: 2026, hour: 18 });
+    expect(Object.isFrozen(first)).toBe(true);
+  });
+
   it.each([
     ['2026-03-05', { year: 2026, month: 3, day: 5, hour: 0, hasTime: false, offsetMinutes: null }],
     ['  2026-03-05  ', { year: 2026, month: 3, day: 5, hasTime: false }],
@@ -95,6 +193,8 @@ describe('isoToLocalDate', () => {
 
   it('keeps two-digit years as written', () => {
     expect(isoToLocalDate('0099-01-01')!.getFullYear()).toBe(99);
+    expect(isoToLocalDate('0099-01-01T12:00:00Z')!.getUTCFullYear()).toBe(99);
+    expect(isoToLocalDate('0100-01-01T12:00:00Z')!.toISOString()).toBe('0100-01-01T12:00:00.000Z');
   });
 
   it('returns null for texts that are no date', () => {

@@ -3,7 +3,9 @@ import type { StaffRow } from './staff_rows';
 import { isoToLocalDate } from './iso_date';
 import {
   firstStaffText,
+  staffNestedEntries,
   staffNestedMap,
+  staffNestedValue,
   staffReadInt,
   staffReadText,
   staffValueText,
@@ -110,7 +112,7 @@ function parseReal(value: unknown): number | null {
 }
 
 function readStaffCounts(value: unknown): Readonly<Record<string, number>> {
-  const counts = Object.entries(staffNestedMap(value)).map(
+  const counts = staffNestedEntries(value).map(
     ([role, count]) => [role, staffReadInt(count)] as const,
   );
   return Object.freeze(Object.fromEntries(counts));
@@ -254,8 +256,12 @@ export function normalizedNotificationData(payload: unknown): StaffRow {
  * non-null value decides even when it trims to "" (which means: no key).
  */
 function bookingKeyOf(value: unknown): string {
-  const row = staffNestedMap(value);
-  const candidates = [staffNestedMap(row.data).booking_id, row.booking_id, row.id];
+  // Read in place: this runs over every row of a feed.
+  const candidates = [
+    staffNestedValue(staffNestedValue(value, 'data'), 'booking_id'),
+    staffNestedValue(value, 'booking_id'),
+    staffNestedValue(value, 'id'),
+  ];
   const first = candidates.find((candidate) => candidate != null);
   return (staffValueText(first) ?? '').trim();
 }

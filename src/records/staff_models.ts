@@ -4,7 +4,7 @@ import { Palette } from '../theme/palette';
 
 import { isoToLocalDate } from './iso_date';
 import {
-  notificationRowFromMap,
+  notificationDataFromMap,
   STAFF_POOL_RECIPIENT_ROLE,
   type NotificationData,
 } from './notification_row';
@@ -18,6 +18,7 @@ import { staffFormatDate, staffFormatTimeRange, staffStatusColor } from './staff
 import {
   firstStaffText,
   staffNestedMap,
+  staffNestedValue,
   staffReadInt,
   staffReadText,
   staffValueText,
@@ -179,14 +180,15 @@ export function staffRequestIsUrgent(eventDate: unknown, now: Date = new Date())
  * insert). `now` is the clock the urgency is measured against.
  */
 export function staffRequestFromNotification(row: StaffRow, now: Date = new Date()): JobRequest {
-  const notification = notificationRowFromMap(row);
-  const data = notification.data;
+  // The few row-level keys a request needs, read in place (a list turns every row into one).
+  const rowText = (key: string) => staffValueText(staffNestedValue(row, key));
+  const data = notificationDataFromMap(staffNestedValue(row, 'data'));
   const workKind = staffRequestWorkKind(data);
   // A null or blank booking in the data leaves the row's own.
   const dataBooking = data.bookingId ?? '';
   return new JobRequest({
-    id: notification.id,
-    bookingId: dataBooking.trim() !== '' ? dataBooking : (notification.bookingId ?? ''),
+    id: rowText('id'),
+    bookingId: dataBooking.trim() !== '' ? dataBooking : (rowText('booking_id') ?? ''),
     title: staffRequestTitle(data),
     dateLabel: staffFormatDate(data.eventDate),
     timeLabel: staffFormatTimeRange(
@@ -204,9 +206,7 @@ export function staffRequestFromNotification(row: StaffRow, now: Date = new Date
     paymentStatus: data.paymentStatus,
     isUrgent: staffRequestIsUrgent(data.eventDate, now),
     addressedToUserId:
-      notification.recipientRole === STAFF_POOL_RECIPIENT_ROLE
-        ? null
-        : notification.recipientUserId,
+      rowText('recipient_role') === STAFF_POOL_RECIPIENT_ROLE ? null : rowText('recipient_user_id'),
   });
 }
 

@@ -1,6 +1,8 @@
 import {
   firstStaffText,
+  staffNestedEntries,
   staffNestedMap,
+  staffNestedValue,
   staffReadDouble,
   staffReadInt,
   staffReadText,
@@ -118,6 +120,56 @@ describe('staffNestedMap', () => {
       expect(Object.isFrozen(map)).toBe(true);
     },
   );
+});
+
+describe('staffNestedValue', () => {
+  const hostile = Object.defineProperty({ a: 1 }, 'b', {
+    enumerable: true,
+    get() {
+      throw new Error('no');
+    },
+  });
+  // Read in place, a key must give what the same key of the copy gives: own keys only.
+  it.each<[string, unknown, string, unknown]>([
+    ['an own key', { a: 1 }, 'a', 1],
+    ['a missing key', { a: 1 }, 'b', undefined],
+    ['an inherited name', { a: 1 }, 'toString', undefined],
+    ['an inherited constructor', { a: 1 }, 'constructor', undefined],
+    ['a "__proto__" key from JSON', JSON.parse('{"__proto__": {"x": 1}}'), '__proto__', { x: 1 }],
+    ['a Map', new Map([['a', 2]]), 'a', 2],
+    ['a list', ['a'], '0', undefined],
+    ['a text', 'abc', 'length', undefined],
+    ['null', null, 'a', undefined],
+  ])('%s', (_case, value, key, expected) => {
+    expect(staffNestedValue(value, key)).toEqual(expected);
+    expect(staffNestedValue(value, key)).toEqual(staffNestedMap(value)[key]);
+  });
+
+  it('reads a key whose getter throws as missing', () => {
+    expect(staffNestedValue(hostile, 'b')).toBeUndefined();
+    expect(staffNestedValue(hostile, 'a')).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a map', { Waiter: 2, chef: '1' }],
+    ['a "__proto__" key from JSON', JSON.parse('{"__proto__": 3, "a": 1}')],
+    [
+      'a Map',
+      new Map<unknown, unknown>([
+        ['a', 1],
+        [2, 'b'],
+      ]),
+    ],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])('lists the pairs of %s as its copy holds them', (_case, value) => {
+    expect(staffNestedEntries(value)).toEqual(Object.entries(staffNestedMap(value)));
+  });
+
+  it('lists no pairs of a map that cannot be read', () => {
+    expect(staffNestedEntries(hostile)).toEqual([]);
+    expect(staffNestedMap(hostile)).toEqual({});
+  });
 });
 
 describe('firstStaffText', () => {

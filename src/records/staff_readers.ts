@@ -129,6 +129,34 @@ export function staffNestedMap(value: unknown): StaffRow {
   return EMPTY_ROW;
 }
 
+/**
+ * One key of a nested map, as `staffNestedMap(value)[key]` reads it, without copying the map:
+ * for the readers of long lists, which look at a key or two of every row. Only the source's own
+ * enumerable keys count (never what a plain object inherits); anything that is not a map, and a
+ * key that cannot be read, gives undefined.
+ */
+export function staffNestedValue(value: unknown, key: string): unknown {
+  try {
+    if (!isPlainObject(value)) return value instanceof Map ? staffNestedMap(value)[key] : undefined;
+    return Object.prototype.propertyIsEnumerable.call(value, key) ? value[key] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The key and value pairs of a nested map, as `Object.entries(staffNestedMap(value))` gives
+ * them, without copying the map first; empty for anything else and for a map that cannot be read.
+ */
+export function staffNestedEntries(value: unknown): [string, unknown][] {
+  try {
+    if (isPlainObject(value)) return Object.entries(value);
+  } catch {
+    return [];
+  }
+  return Object.entries(staffNestedMap(value));
+}
+
 /** The first value whose trimmed text is non-empty, as that text; null when there is none. */
 export function firstStaffText(values: readonly unknown[]): string | null {
   for (const value of values) {

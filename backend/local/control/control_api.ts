@@ -60,7 +60,16 @@ function matches(match: Row): (row: Row) => boolean {
  * database, so realtime subscribers see inserted rows as they would from the real backend.
  */
 export class ControlApi {
-  constructor(private readonly parts: ControlParts) {}
+  /** The settings a test may change, as the backend started with them: what `reset` restores. */
+  private readonly startSettings: Pick<
+    BackendSettings,
+    'accessTokenTtlSeconds' | 'attendanceRadiusMeters'
+  >;
+
+  constructor(private readonly parts: ControlParts) {
+    const { accessTokenTtlSeconds, attendanceRadiusMeters } = parts.settings;
+    this.startSettings = { accessTokenTtlSeconds, attendanceRadiusMeters };
+  }
 
   /** The raw database (no row rules). */
   get db(): Database {
@@ -299,9 +308,14 @@ export class ControlApi {
     this.parts.settings.accessTokenTtlSeconds = Math.floor(seconds);
   }
 
-  /** Back to the seed (or to empty tables when started without one); faults are cleared too. */
+  /**
+   * Back to the seed (or to empty tables when started without one); faults are cleared and the
+   * token lifetime and attendance radius are the backend's own again, so one journey or test
+   * never hands its settings to the next on the same backend.
+   */
   reset(): void {
     this.parts.faults.clear();
+    Object.assign(this.parts.settings, this.startSettings);
     resetToSeed(this.parts, this.parts.seeded);
   }
 }

@@ -1,6 +1,6 @@
 import { orderedBy } from './query_order';
 import { cancelledBy, type RowTest, type StaffReadOptions } from './read_options';
-import { staffNestedMap } from '../../records/staff_readers';
+import { staffNestedMap, staffNestedValue } from '../../records/staff_readers';
 import { serviceFrame } from './staff_service_frame';
 import { freshRow, isStaffRow, type StaffRow } from '../../records/staff_rows';
 import { unwrap } from '../backend_errors';
@@ -20,9 +20,10 @@ const NOTIFICATIONS = 'notifications';
 export type BookingDetailsLookup = (bookingId: string) => Promise<StaffRow | null>;
 
 /** The booking a row's data refers to, when the row still needs its event details; else null. */
-function bookingToComplete(data: StaffRow): string | null {
-  const reference = notificationReferenceText(data.booking_id);
-  if (reference == null || data.event_date != null) return null;
+function bookingToComplete(row: StaffRow): string | null {
+  // Read in place: this looks at every row of a feed.
+  const reference = notificationReferenceText(staffNestedValue(row.data, 'booking_id'));
+  if (reference == null || staffNestedValue(row.data, 'event_date') != null) return null;
   return reference;
 }
 
@@ -64,7 +65,7 @@ export async function hydrateBookingRows(
   lookup: BookingDetailsLookup,
   completes: RowTest | Promise<RowTest> = () => true,
 ): Promise<StaffRow[]> {
-  if (!rows.some((row) => bookingToComplete(staffNestedMap(row.data)) != null)) return [...rows];
+  if (!rows.some((row) => bookingToComplete(row) != null)) return [...rows];
   const wanted = await completes;
   const queue = taskQueue(BOOKING_DETAILS_CONCURRENCY);
   const lookups = new Map<string, Promise<StaffRow | null>>();
@@ -78,12 +79,11 @@ export async function hydrateBookingRows(
   };
   return Promise.all(
     rows.map(async (row, index) => {
-      const data = staffNestedMap(row.data);
-      const bookingId = bookingToComplete(data);
+      const bookingId = bookingToComplete(row);
       if (bookingId == null || !wanted(row, index)) return row;
       const details = await detailsFor(bookingId);
       if (details == null) return row;
-      return { ...row, data: { ...data, ...details } };
+      return { ...row, data: { ...staffNestedMap(row.data), ...details } };
     }),
   );
 }

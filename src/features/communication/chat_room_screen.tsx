@@ -15,6 +15,7 @@ import { staffNavigator, useStaffRoute } from '../../core/navigation';
 import type { StaffRow } from '../../records/staff_rows';
 import { isPendingChatRow } from '../../shared/chat/chat_outbox_rules';
 import { LoadView } from '../../shared/widgets/load_view';
+import { DRAG_DISMISSES_KEYBOARD } from '../../shared/widgets/drag_dismisses_keyboard';
 import { useKeyboardInset } from '../../shared/widgets/keyboard_scroll_view';
 import { Palette } from '../../theme';
 import { closeStaffPage } from '../../shared/widgets/staff_subpage_title';
@@ -134,7 +135,7 @@ function MessageList({ rows, userId }: ListProps) {
       ItemSeparatorComponent={MessageGap}
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...DRAG_DISMISSES_KEYBOARD}
       testID="chat_room.messages.list"
     />
   );

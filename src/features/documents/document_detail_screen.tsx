@@ -23,6 +23,7 @@ import { imagePicker, imagePickFailureText, type PickedImage } from '../../platf
 import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { showStaffToast } from '../../shared/staff_toast';
 import { useLeaveGuard } from '../../shared/use_leave_guard';
+import { DRAG_DISMISSES_KEYBOARD } from '../../shared/widgets/drag_dismisses_keyboard';
 import { PremiumIconButton } from '../../shared/widgets/premium_icon_button';
 import { AppTextStyles, AppTheme, Palette, colorWithOpacity } from '../../theme';
 
@@ -85,7 +86,7 @@ export function DocumentDetailScreen({ document }: Props) {
 
   return (
     <SafeAreaView style={styles.page} testID="documents.detail.screen.root.view">
-      <ScrollView contentContainerStyle={styles.list} keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={styles.list} {...DRAG_DISMISSES_KEYBOARD}>
         <View style={styles.stack}>
           <View style={styles.header}>
             <PremiumIconButton

@@ -1,5 +1,10 @@
 import { dedupeNotificationsByBooking } from '../../records/notification_row';
-import { staffNestedMap, staffReadInt, staffReadText } from '../../records/staff_readers';
+import {
+  staffNestedEntries,
+  staffNestedValue,
+  staffReadInt,
+  staffReadText,
+} from '../../records/staff_readers';
 import {
   staffRequestFromNotification,
   type JobRequest,
@@ -54,12 +59,15 @@ function lowerTrimmed(value: unknown): string {
  * roles (service id or role title, waiter and waitress counting as one).
  */
 export function matchesStaffProfile(row: StaffRow, profile: StaffRow | null): boolean {
-  if (profile == null || profile.is_verified !== true) return false;
-  const data = staffNestedMap(row.data);
-  const counts = staffNestedMap(data.staff_counts);
-  const entries = Object.entries(counts);
-  if (entries.length === 0) return true;
+  return staffProfileMatcher(profile)(row);
+}
 
+/**
+ * `matchesStaffProfile` for one profile, to run over many rows: the worker's roles are read
+ * once, and each row's staff counts are read in place.
+ */
+export function staffProfileMatcher(profile: StaffRow | null): (row: StaffRow) => boolean {
+  if (profile == null || profile.is_verified !== true) return () => false;
   const roles = new Set<string>();
   const serviceId = lowerTrimmed(profile.service_id);
   const roleTitle = lowerTrimmed(profile.role_title);
@@ -68,9 +76,13 @@ export function matchesStaffProfile(row: StaffRow, profile: StaffRow | null): bo
   if (roleTitle === 'waiter') roles.add('waitress');
   if (roleTitle === 'waitress') roles.add('waiter');
 
-  return entries.some(
-    ([key, count]) => staffReadInt(count) >= 1 && roles.has(key.trim().toLowerCase()),
-  );
+  return (row) => {
+    const entries = staffNestedEntries(staffNestedValue(row.data, 'staff_counts'));
+    if (entries.length === 0) return true;
+    return entries.some(
+      ([key, count]) => staffReadInt(count) >= 1 && roles.has(key.trim().toLowerCase()),
+    );
+  };
 }
 
 /** The role the search chip names: the role title, else the service id, else "your role". */
@@ -94,7 +106,7 @@ export function availableJobRequests(
 ): JobRequest[] {
   const rows = sortRowsNewestFirst(dedupeNotificationsByBooking([...openRows, ...directRows]));
   return rows
-    .filter((row) => matchesStaffProfile(row, profile))
+    .filter(staffProfileMatcher(profile))
     .map((row) => staffRequestFromNotification(row, now))
     .filter((request) => !request.isCashBooking);
 }
@@ -111,6 +123,7 @@ function matchesSearch(fields: readonly string[], query: string): boolean {
 
 /** Requests whose title, location, staff, pay or date hold the search text. */
 export function filterRequests(requests: readonly JobRequest[], query: string): JobRequest[] {
+  if (searchText(query) === '') return [...requests];
   return requests.filter((request) =>
     matchesSearch(
       [request.title, request.location, request.staffLabel, request.payLabel, request.dateLabel],
@@ -131,6 +144,7 @@ export function filterShifts(
   tab: JobsTab,
   query: string,
 ): StaffShift[] {
+  if (searchText(query) === '') return shifts.filter((shift) => shiftIsInTab(shift, tab));
   return shifts.filter(
     (shift) =>
       shiftIsInTab(shift, tab) &&

@@ -28,6 +28,8 @@ import { useStaffAction } from '../../shared/screen_data/use_staff_action';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
 import { openRoute, preloadRoute } from '../../shared/staff_routes';
 import { showStaffToast } from '../../shared/staff_toast';
+import { DRAG_DISMISSES_KEYBOARD } from '../../shared/widgets/drag_dismisses_keyboard';
+import { useRowsAfterFirstScreen } from '../../shared/widgets/first_screen_rows';
 import { FlashList } from '../../shared/widgets/flash_list';
 import { LoadView } from '../../shared/widgets/load_view';
 import { Palette } from '../../theme';
@@ -190,6 +192,7 @@ function JobsLists({
     return [TABS_ITEM, ...(cards.length > 0 ? cards : [{ kind: 'empty', tab } as const])];
   }, [data, tab, query]);
   const counts = useMemo(() => jobsTabCounts(data, query), [data, query]);
+  const firstScreen = useRowsAfterFirstScreen(items);
 
   const renderItem = ({ item, target }: ListRenderItemInfo<JobsListItem>) => {
     switch (item.kind) {
@@ -245,7 +248,8 @@ function JobsLists({
     <FlashList
       // Each tab is a list of its own, starting at its top.
       key={tab}
-      data={items}
+      data={firstScreen.rows}
+      onLoad={firstScreen.onLoad}
       renderItem={renderItem}
       keyExtractor={itemKey}
       getItemType={(item) => item.kind}
@@ -254,7 +258,7 @@ function JobsLists({
       // A new list (another tab, another search) is not anchored to what was on screen.
       maintainVisibleContentPosition={{ disabled: true }}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...DRAG_DISMISSES_KEYBOARD}
       ListHeaderComponent={
         <View style={styles.header}>
           <JobsPremiumHeader onRefresh={() => void refresh()} onOpenQrCard={onOpenQrCard} />

@@ -25,7 +25,7 @@ import { useStillShown } from '../../shared/use_still_shown';
 import {
   availableJobRequests,
   hasAvailabilityRules,
-  matchesStaffProfile,
+  staffProfileMatcher,
   type JobsData,
 } from './jobs_rules';
 
@@ -68,10 +68,7 @@ async function readJobsData(): Promise<JobsData> {
   const profileRead = StaffBookingService.fetchAnyCurrentStaffProfile();
   // Only requests offered to this worker are completed from their booking's details: the
   // backend refuses the details of another role's bookings.
-  const completes = profileRead.then(
-    (profile) => (row: StaffRow) => matchesStaffProfile(row, profile),
-    () => () => false,
-  );
+  const completes = profileRead.then(staffProfileMatcher, () => () => false);
   const [profile, open, direct, assignments, availability, serviceAreas] = await Promise.all([
     profileRead,
     rowsOrNone(() => StaffNotificationService.fetchOpenBookingRequests({ completes })),

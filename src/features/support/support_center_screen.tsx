@@ -11,6 +11,7 @@ import {
   TicketCard,
 } from './support_widgets';
 import { AppScaffold, AppSearchBar, EmptyState, SectionHeader } from '../../core/widgets/ui_kit';
+import { DRAG_DISMISSES_KEYBOARD } from '../../shared/widgets/drag_dismisses_keyboard';
 import { showInfoDialog } from '../../shared/widgets/info_dialog';
 
 /** The help centre: SOS, the built-in questions, ways to reach support and past tickets. */
@@ -21,7 +22,7 @@ export function SupportCenterScreen() {
 
   return (
     <AppScaffold title="Help Center" testID="support.screen.root.view">
-      <ScrollView contentContainerStyle={styles.list} keyboardDismissMode="on-drag">
+      <ScrollView contentContainerStyle={styles.list} {...DRAG_DISMISSES_KEYBOARD}>
         <EmergencyCard onPress={openSosSheet} />
         <AppSearchBar
           hint="Search FAQs, payouts, KYC and jobs"

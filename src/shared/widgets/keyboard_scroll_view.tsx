@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { dragDismissesKeyboard } from './drag_dismisses_keyboard';
 
 /** Space kept between a focused field and the top of the keyboard when it is scrolled into view. */
 const FOCUSED_FIELD_GAP = 24;
@@ -46,9 +48,19 @@ interface Props extends Omit<ScrollViewProps, 'contentContainerStyle' | 'childre
  * brought into view when the keyboard opens; dragging the content dismisses the keyboard; taps
  * on buttons go through while the keyboard is open.
  */
-export function KeyboardScrollView({ children, contentContainerStyle, ...props }: Props) {
+export function KeyboardScrollView({
+  children,
+  contentContainerStyle,
+  onScrollBeginDrag,
+  ...props
+}: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const keyboardInset = useKeyboardInset();
+  // Dragging the content puts the keyboard away; a scroll the page makes itself does not.
+  const dismissOnDrag = useMemo(
+    () => dragDismissesKeyboard(onScrollBeginDrag),
+    [onScrollBeginDrag],
+  );
 
   useEffect(() => {
     if (keyboardInset <= 0) return;
@@ -76,9 +88,9 @@ export function KeyboardScrollView({ children, contentContainerStyle, ...props }
   return (
     <ScrollView
       ref={scrollRef}
-      keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       {...props}
+      {...dismissOnDrag}
       contentContainerStyle={[flattened, { paddingBottom: basePadding + keyboardInset }]}
     >
       {children}

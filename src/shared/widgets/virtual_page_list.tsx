@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DRAG_DISMISSES_KEYBOARD } from './drag_dismisses_keyboard';
+import { useRowsAfterFirstScreen } from './first_screen_rows';
 import { FlashList } from './flash_list';
 import { STAFF_PAGE_MAX_WIDTH } from './staff_page';
 
@@ -41,19 +43,21 @@ export function VirtualPageList<T>({
   contentStyle,
   testID,
 }: Props<T>) {
+  const firstScreen = useRowsAfterFirstScreen(rows);
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
     <View style={[styles.column, { paddingTop: gap }]}>{renderRow(item, index)}</View>
   );
   return (
     <FlashList
-      data={rows}
+      data={firstScreen.rows}
+      onLoad={firstScreen.onLoad}
       renderItem={renderItem}
       keyExtractor={rowKey}
       ListHeaderComponent={<View style={styles.column}>{header}</View>}
       contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      {...DRAG_DISMISSES_KEYBOARD}
       testID={testID}
     />
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/render_screen';
 import { restoreWindowSize, setWindowWidth } from '../../../../test/window_size';
@@ -153,10 +153,19 @@ describe('AuthScreenShell', () => {
     const bottomPadding = () =>
       StyleSheet.flatten(scroll().props.contentContainerStyle).paddingBottom;
     expect(bottomPadding()).toBe(24);
-    expect(scroll().props.keyboardDismissMode).toBe('on-drag');
 
     showKeyboard(300);
     expect(bottomPadding()).toBe(24 + 300);
+    // A drag of the content puts the keyboard away; a scroll on its own does not.
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      fireEvent.scroll(scroll(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent(scroll(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
 
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: null });

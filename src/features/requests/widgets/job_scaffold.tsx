@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStaffRoute } from '../../../core/navigation';
 import { PremiumScaffold } from '../../../shared/premium_scaffold';
 import { PremiumIconButton } from '../../../shared/staff_shared_widgets';
+import { DRAG_DISMISSES_KEYBOARD } from '../../../shared/widgets/drag_dismisses_keyboard';
 import { linearGradientStyle } from '../../../shared/widgets/linear_gradient_style';
 import { AppTextStyles, colorWithOpacity, mixColors, Palette, textVariant } from '../../../theme';
 import { closeStaffPage } from '../../../shared/widgets/staff_subpage_title';
@@ -41,7 +42,7 @@ export function JobScaffold({ title, children, testID }: ScaffoldProps) {
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          {...DRAG_DISMISSES_KEYBOARD}
           testID={`${testID}.scroll`}
         >
           <View style={styles.column}>
