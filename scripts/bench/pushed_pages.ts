@@ -83,6 +83,70 @@ declare global {
   }
 }
 
+/**
+ * Presses the button as a finger does: down, held while the page handles the press going down
+ * (the responder, focus and hover handlers, the page's code fetched on press-in) and draws a
+ * frame, then up. Playwright's `click()` sends the release 0.1 ms after the press, so at this
+ * slowdown the page handles both in one task and the press's own work, which a real tap (some
+ * 100 ms long) has done before the finger lifts, counted after the release.
+ */
+async function press(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).hover();
+  await page.mouse.down();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  await page.mouse.up();
+}
+
+const CHUNK_PATH = /\/_expo\/static\/js\/web\/[\w.-]+\.js/g;
+
+/** Every script the page has fetched, by path, from the moment this is called. */
+function fetchedScripts(page: Page): Map<string, string> {
+  const fetched = new Map<string, string>();
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) fetched.set(url.pathname, request.url());
+  });
+  return fetched;
+}
+
+/**
+ * Waits until every script that the app's fetched scripts can load has come (the shell fetches
+ * the pages' code one at a time while it is idle). A quiet network alone does not say so: at this
+ * slowdown the shell's tabs keep the page busy, and its idle fetches may not have started when
+ * the network first goes quiet for the 500 ms Playwright waits for.
+ */
+async function codeFetched(
+  page: Page,
+  fetched: ReadonlyMap<string, string>,
+  texts: Map<string, Promise<string>>,
+): Promise<void> {
+  const text = (url: string) => {
+    let body = texts.get(url);
+    if (body == null) {
+      body = fetch(url).then((reply) => reply.text());
+      texts.set(url, body);
+    }
+    return body;
+  };
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const named = new Set<string>();
+    for (const url of [...fetched.values()]) {
+      for (const match of (await text(url)).matchAll(CHUNK_PATH)) named.add(match[0]);
+    }
+    const missing = [...named].filter((chunk) => !fetched.has(chunk));
+    if (missing.length === 0) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `The app never fetched ${missing.length} of its scripts, ${missing[0]} first.`,
+      );
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -93,6 +157,7 @@ export const pushedPagesBench: BenchJourney = {
   async run({ browser, appUrl, backend }) {
     const worker = SEEDED_ACCOUNTS.verifiedWorker;
     const times: Record<string, number[]> = {};
+    const scriptTexts = new Map<string, Promise<string>>();
     for (let run = 0; run < RUNS; run += 1) {
       for (const pushed of PAGES) {
         await backend.control.reset();
@@ -100,12 +165,14 @@ export const pushedPagesBench: BenchJourney = {
         const context = await browser.newContext({ viewport: VIEWPORT });
         try {
           const page = await probedPage(context, [target], { cpuSlowdown: CPU_SLOWDOWN });
+          const scripts = fetchedScripts(page);
           await storeSignedInSession(page, backend, worker.email, worker.password);
           await page.goto(appUrl);
           await page.getByTestId('shell.tab.home.view').waitFor({ timeout: 60_000 });
           const button = await pushed.before(page);
           // The shell has settled: its loads and whatever it fetches while idle are done.
           await page.waitForLoadState('networkidle');
+          await codeFetched(page, scripts, scriptTexts);
           await page.evaluate(
             () => new Promise((resolve) => requestIdleCallback(() => resolve(null))),
           );
@@ -122,7 +189,7 @@ export const pushedPagesBench: BenchJourney = {
               { capture: true, once: true },
             );
           });
-          await page.getByTestId(button).click();
+          await press(page, button);
           const shown = await shownAt(page, pushed.root);
           const tapped = await page.evaluate(() => window.__benchTap);
           if (tapped == null) throw new Error(`The tap on ${button} never reached the page.`);
