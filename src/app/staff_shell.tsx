@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { staffSnackbarClearance } from '../core/navigation/snackbar_clearance';
 import { lazyScreen, preloadLazyScreensWhenIdle } from '../core/navigation/lazy_screen';
-import { warmPushPathWhenIdle } from '../core/navigation/push_path_warmup';
 import { staffNavigator } from '../core/navigation/staff_navigator';
 import { useStaffRoute } from '../core/navigation/staff_route_context';
 import { staffSnackbars } from '../core/navigation/staff_snackbars';
@@ -21,7 +20,6 @@ import { shellExitDialog } from '../features/shell/shell_exit';
 import { SHELL_SNACKBAR_ACTION, staffShellSnackbar } from '../features/shell/shell_snackbar';
 import { StaffBottomNav, useStaffBottomNavSpace } from '../features/shell/staff_bottom_nav';
 import { appLifecycle } from '../platform/app_lifecycle';
-import { PushWarmupPage } from './push_warmup_page';
 import { NotificationTypes } from '../records/notification_row';
 import { StaffLoadTopics, useStaffLoadInvalidator } from '../shared/screen_data/use_staff_load';
 import { StaffShellBottomInsetContext } from '../shared/shell_bottom_inset';
@@ -59,10 +57,8 @@ export function StaffShell({ initialTab }: Props) {
   const stillShown = useStillShown();
   const owner = `shell:${useId()}`;
   const blurTarget = useRef<View>(null);
-  // The pages the worker opens from here come at once: their code is fetched while idle, and
-  // the push that opens them has run once, unseen.
+  // The pages the worker opens from here come at once: their code is fetched while idle.
   useEffect(() => preloadLazyScreensWhenIdle(), []);
-  useEffect(() => warmPushPathWhenIdle(() => <PushWarmupPage />), []);
   const bottomInset = useStaffBottomNavSpace();
   const invalidate = useStaffLoadInvalidator();
   const route = useStaffRoute();

@@ -7,7 +7,6 @@ import { BottomSheetRoute } from './bottom_sheet_route';
 import { browserHistoryStackChanged, followBrowserHistory } from './browser_history';
 import { DialogRoute } from './dialog_route';
 import { PageRoute } from './page_route';
-import { PushPathWarmup } from './push_path_warmup';
 import { staffNavigatorKey, staffNavigatorLifecycle } from './staff_navigator';
 import type { StaffStackParamList } from './staff_route_types';
 import { Palette } from '../../theme/palette';
@@ -91,7 +90,6 @@ export function StaffNavigationRoot({ home }: Props) {
           </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>
-      <PushPathWarmup />
     </HomeContext.Provider>
   );
 }
