@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatRoomScreen } from './chat_room_screen';
 import { ChatLocationTexts } from './chat_location';
@@ -16,6 +16,7 @@ import {
 import { Palette } from '../../theme';
 import { setUpAppBackend } from '../../../test/app_backend';
 import { FakeImagePicker, fakePickedImage } from '../../../test/fake_image_picker';
+import { expectOnlyDragDismissesKeyboard } from '../../../test/drag_dismiss';
 import { renderScreen } from '../../../test/render_screen';
 
 const asha = SEEDED_ACCOUNTS.verifiedWorker;
@@ -187,36 +188,18 @@ describe('messages', () => {
 describe('sending', () => {
   it('keeps the keyboard while a message arrives and the list moves; a drag puts it away', async () => {
     await openRoom();
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    try {
-      type('On my way');
-      act(() => {
-        app.backend.control.insertRow('chat_messages', {
-          thread_id: thread,
-          sender_id: SEED_IDS.users.customer,
-          message: 'Use the service lift.',
-        });
+    type('On my way');
+    act(() => {
+      app.backend.control.insertRow('chat_messages', {
+        thread_id: thread,
+        sender_id: SEED_IDS.users.customer,
+        message: 'Use the service lift.',
       });
-      expect(await screen.findByText('Use the service lift.')).toBeOnTheScreen();
-      const list = screen.getByTestId('chat_room.messages.list');
-      // In the browser the list's own "on-drag" mode takes the focus from the composer on any
-      // scroll, also the one that brings a new message into view.
-      expect(list.props.keyboardDismissMode).not.toBe('on-drag');
-      const moved = {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 80 },
-          contentSize: { width: 360, height: 1200 },
-          layoutMeasurement: { width: 360, height: 600 },
-        },
-      };
-      fireEvent.scroll(list, moved);
-      expect(dismiss).not.toHaveBeenCalled();
-      fireEvent(list, 'scrollBeginDrag', moved);
-      expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(composer().props.value).toBe('On my way');
-    } finally {
-      dismiss.mockRestore();
-    }
+    });
+    expect(await screen.findByText('Use the service lift.')).toBeOnTheScreen();
+    // The list scrolls to bring the new message into view: the composer keeps the keyboard.
+    expectOnlyDragDismissesKeyboard(() => screen.getByTestId('chat_room.messages.list'));
+    expect(composer().props.value).toBe('On my way');
   });
 
   it('sends the typed text trimmed and clears the field; blanks send nothing', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { CheckInOutScreen } from './check_in_out_screen';
 import { openCheckInOut, openShiftDetail } from './open_operations_screens';
@@ -14,6 +14,7 @@ import { staffShiftFromAssignment, type StaffShift } from '../../records/staff_m
 import { setUpAppBackend } from '../../../test/app_backend';
 import { FakeImagePicker, fakePickedImage } from '../../../test/fake_image_picker';
 import { FakeLocation } from '../../../test/fake_location';
+import { expectOnlyDragDismissesKeyboard } from '../../../test/drag_dismiss';
 import { renderScreen } from '../../../test/render_screen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -433,23 +434,12 @@ describe('the position', () => {
 describe('typing while the page moves', () => {
   it('keeps the code field focused when the page scrolls by itself; a drag puts the keyboard away', async () => {
     await openAttendance(assignments.todayAccepted);
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    try {
-      typeCode('000000');
-      const page = screen.getByTestId('attendance.screen.scroll');
-      // The page scrolls by itself after a refusal (the live status leaves, the content shrinks)
-      // and to bring a control into view. In the browser the scroll view's own "on-drag" mode
-      // takes the focus from the field on any such scroll, and the right code typed over the
-      // wrong one then comes out empty: only a drag may put the keyboard away.
-      expect(page.props.keyboardDismissMode).not.toBe('on-drag');
-      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
-      expect(dismiss).not.toHaveBeenCalled();
-      fireEvent(page, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
-      expect(dismiss).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('attendance.otp.input').props.value).toBe('000000');
-    } finally {
-      dismiss.mockRestore();
-    }
+    typeCode('000000');
+    // The page scrolls by itself after a refusal (the live status leaves, the content shrinks)
+    // and to bring a control into view; the right code typed over the wrong one must not come
+    // out empty because the field lost the focus on the way.
+    expectOnlyDragDismissesKeyboard(() => screen.getByTestId('attendance.screen.scroll'));
+    expect(screen.getByTestId('attendance.otp.input').props.value).toBe('000000');
   });
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
+import { expectOnlyDragDismissesKeyboard } from '../../../../test/drag_dismiss';
 import { renderScreen } from '../../../../test/render_screen';
 import { restoreWindowSize, setWindowWidth } from '../../../../test/window_size';
 
@@ -157,15 +158,7 @@ describe('AuthScreenShell', () => {
     showKeyboard(300);
     expect(bottomPadding()).toBe(24 + 300);
     // A drag of the content puts the keyboard away; a scroll on its own does not.
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    try {
-      fireEvent.scroll(scroll(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
-      expect(dismiss).not.toHaveBeenCalled();
-      fireEvent(scroll(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
-      expect(dismiss).toHaveBeenCalledTimes(1);
-    } finally {
-      dismiss.mockRestore();
-    }
+    expectOnlyDragDismissesKeyboard(scroll);
 
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: null });
