@@ -21,6 +21,10 @@ const navigationTheme: Theme = {
 // Only used by the web build (the tab title); native ignores it.
 const documentTitle = { formatter: () => 'Crewvane' };
 
+// The app opens no links and shows no page addresses: with linking off, the stack does not
+// work out an address for every page it shows (the web's back-link of each pushed page).
+const linking = { enabled: false, prefixes: [] };
+
 const HomeContext = createContext<ReactElement | null>(null);
 
 function onStateChange(): void {
@@ -68,6 +72,7 @@ export function StaffNavigationRoot({ home }: Props) {
         ref={staffNavigatorKey}
         theme={navigationTheme}
         documentTitle={documentTitle}
+        linking={linking}
         onReady={staffNavigatorLifecycle.attach}
         onStateChange={onStateChange}
       >
