@@ -12,7 +12,7 @@ import { xSignIn } from './x_sign_in';
 import { shellSnackbar } from './shell_snackbar';
 import { inboxChat, inboxChatAfterMidnight } from './inbox_chat';
 import { notificationsCentre } from './notifications_centre';
-import { profileTab } from './profile_tab';
+import { profileScrollKept, profileTab } from './profile_tab';
 import { profileEditors } from './profile_editors';
 import { documentsSupport } from './documents_support';
 import { registrationServicesFault, registrationWizard } from './registration_wizard';
@@ -50,6 +50,7 @@ export const journeys: Journey[] = [
   inboxChatAfterMidnight,
   notificationsCentre,
   profileTab,
+  profileScrollKept,
   profileEditors,
   documentsSupport,
   authPasswordToggle,

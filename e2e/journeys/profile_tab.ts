@@ -95,3 +95,45 @@ export const profileTab: Journey = {
     await screenshot('logged-out');
   },
 };
+
+/** Where the profile tab stands, scrolled. */
+function profileScrollTop(page: Page): Promise<number> {
+  return page
+    .getByTestId('profile.screen.scroll')
+    .evaluate((element) => Math.round(element.scrollTop));
+}
+
+/**
+ * A page opened from the middle of the profile tab, then closed (by its back arrow, and by the
+ * browser's back button), leaves the tab where the worker had scrolled it.
+ */
+export const profileScrollKept: Journey = {
+  name: 'profile-scroll-kept',
+  build: 'configured',
+  async run({ page, appUrl, backend, screenshot }) {
+    expect(backend, 'needs the backend');
+    await page.setViewportSize({ width: 412, height: 600 });
+    await openSignedInShell(page, appUrl, backend, worker);
+    await page.getByTestId('shell.bottom_nav.profile.press').click();
+    await page.getByTestId('profile.header.name.text').filter({ hasText: 'Asha Verma' }).waitFor();
+    const settings = page.getByTestId('profile.menu.settings.press');
+    await settings.scrollIntoViewIfNeeded();
+    const scrolled = await profileScrollTop(page);
+    expect(scrolled > 0, 'the settings row was already in view: nothing was scrolled');
+
+    for (const close of ['arrow', 'browser'] as const) {
+      await settings.click();
+      await page.getByTestId('settings.screen.root.view').waitFor();
+      if (close === 'arrow') await page.getByTestId('settings.screen.root.view.back.press').click();
+      else await page.goBack();
+      await page.getByTestId('settings.screen.root.view').waitFor({ state: 'detached' });
+      await settings.waitFor();
+      const after = await profileScrollTop(page);
+      expect(
+        Math.abs(after - scrolled) <= 1,
+        `the tab stood at ${after} px after settings closed by the ${close}, not at ${scrolled} px`,
+      );
+    }
+    await screenshot('tab-after-settings');
+  },
+};

@@ -7,6 +7,7 @@ import { BottomSheetRoute } from './bottom_sheet_route';
 import { browserHistoryStackChanged, followBrowserHistory } from './browser_history';
 import { DialogRoute } from './dialog_route';
 import { PageRoute } from './page_route';
+import { SceneScrollKeeper } from './scene_scroll_keeper';
 import { staffNavigatorKey, staffNavigatorLifecycle } from './staff_navigator';
 import type { StaffStackParamList } from './staff_route_types';
 import { Palette } from '../../theme/palette';
@@ -37,7 +38,7 @@ function onStateChange(): void {
  * splash, sign-in and shell) replaces the content in place without any navigation.
  */
 function HomeRoute() {
-  return useContext(HomeContext);
+  return <SceneScrollKeeper>{useContext(HomeContext)}</SceneScrollKeeper>;
 }
 
 interface Props {

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
 import { staffLeaveGuards } from './leave_guards';
+import { SceneScrollKeeper } from './scene_scroll_keeper';
 import { ScreenLoadBoundary } from './screen_load_failure';
 import { staffRouteRegistry } from './staff_navigator';
 import { StaffRouteContext } from './staff_route_context';
@@ -30,7 +31,9 @@ export function PageRoute({
   // A page whose code cannot be fetched shows a card with "Retry" and "Back" instead.
   return (
     <StaffRouteContext.Provider value={info}>
-      <ScreenLoadBoundary>{content}</ScreenLoadBoundary>
+      <SceneScrollKeeper>
+        <ScreenLoadBoundary>{content}</ScreenLoadBoundary>
+      </SceneScrollKeeper>
     </StaffRouteContext.Provider>
   );
 }
