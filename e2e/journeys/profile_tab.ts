@@ -112,7 +112,6 @@ export const profileScrollKept: Journey = {
   build: 'configured',
   async run({ page, appUrl, backend, screenshot }) {
     expect(backend, 'needs the backend');
-    await page.setViewportSize({ width: 412, height: 600 });
     await openSignedInShell(page, appUrl, backend, worker);
     await page.getByTestId('shell.bottom_nav.profile.press').click();
     await page.getByTestId('profile.header.name.text').filter({ hasText: 'Asha Verma' }).waitFor();
