@@ -81,6 +81,31 @@ describe('scroll positions kept while a screen is covered', () => {
     expect([list.scrollTop, gone.scrollTop]).toEqual([500, 0]);
   });
 
+  it('reads no size as the screen mounts, and still keeps its place from the first cover on', () => {
+    const scene = fakeScene();
+    const list = scene.scroller();
+    let sizeReads = 0;
+    const host: ScrollKeepingHost = {
+      addEventListener: scene.host.addEventListener,
+      removeEventListener: scene.host.removeEventListener,
+      get clientWidth() {
+        sizeReads += 1;
+        return scene.host.clientWidth;
+      },
+      get clientHeight() {
+        sizeReads += 1;
+        return scene.host.clientHeight;
+      },
+    };
+    keepScrollWhileHidden(host, scene.watchSize);
+    // A read here would lay the new page out before its effects have run, and again after.
+    expect(sizeReads).toBe(0);
+    scene.scroll(list, 220);
+    scene.cover(list);
+    scene.uncover();
+    expect(list.scrollTop).toBe(220);
+  });
+
   it('stops listening when stopped', () => {
     const scene = fakeScene();
     const list = scene.scroller();

@@ -44,20 +44,21 @@ export function keepScrollWhileHidden(
 ): () => void {
   const positions = new Map<Scroller, { top: number; left: number }>();
   const isHidden = () => host.clientWidth === 0 && host.clientHeight === 0;
-  let hidden = isHidden();
+  // Not known until the first size report: reading the size as the screen mounts would make the
+  // browser lay the new page out there and then, once the page's effects have run, again.
+  let hidden: boolean | undefined;
   const scrolled = (event: { target: unknown }) => {
     const { target } = event;
     // The browser reports its own reset of a view it stopped laying out, before the size change.
-    if (hidden || isHidden() || !isScroller(target)) return;
+    if (hidden === true || isHidden() || !isScroller(target)) return;
     positions.set(target, { top: target.scrollTop, left: target.scrollLeft });
   };
   const options = { capture: true, passive: true };
   host.addEventListener('scroll', scrolled, options);
   const stopWatching = watchSize(() => {
-    const nowHidden = isHidden();
-    if (nowHidden === hidden) return;
-    hidden = nowHidden;
-    if (hidden) return;
+    const wasHidden = hidden;
+    hidden = isHidden();
+    if (wasHidden !== true || hidden) return;
     for (const [scroller, position] of positions) {
       if (!scroller.isConnected) {
         positions.delete(scroller);
