@@ -9,6 +9,7 @@ import { closeStaffPage, StaffSubpageTitle } from '../../shared/widgets/staff_su
 import { useStaffRoute } from '../../core/navigation';
 import type { StaffShift } from '../../records/staff_models';
 import { useInstantStaffQrCard } from '../../shared/staff_qr_card_launcher';
+import { DrawnAfterFirstFrame } from '../../shared/widgets/drawn_after_first_frame';
 import { StaffPage, StaffQrShortcutButton } from '../../shared/staff_shared_widgets';
 
 export interface CheckInOutScreenProps {
@@ -52,16 +53,19 @@ export function CheckInOutScreen({ shift: given, onShiftChanged }: CheckInOutScr
             onConfirm={attendanceBusy ? null : () => void attendance.confirmCash()}
           />
         ) : null}
-        <AttendanceOtpCard
-          code={attendance.code}
-          proofFileName={attendance.proof?.name ?? null}
-          liveStatus={attendance.liveStatus}
-          busy={attendanceBusy}
-          onCodeChanged={attendance.setCode}
-          onTakeProof={() => void attendance.takeProof()}
-          onCheckIn={() => void attendance.submit('checked_in')}
-          onCheckOut={() => void attendance.submit('checked_out')}
-        />
+        {/* The code card starts at the foot of a phone's screen: it follows the first frame. */}
+        <DrawnAfterFirstFrame>
+          <AttendanceOtpCard
+            code={attendance.code}
+            proofFileName={attendance.proof?.name ?? null}
+            liveStatus={attendance.liveStatus}
+            busy={attendanceBusy}
+            onCodeChanged={attendance.setCode}
+            onTakeProof={() => void attendance.takeProof()}
+            onCheckIn={() => void attendance.submit('checked_in')}
+            onCheckOut={() => void attendance.submit('checked_out')}
+          />
+        </DrawnAfterFirstFrame>
       </View>
     </StaffPage>
   );

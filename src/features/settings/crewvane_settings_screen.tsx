@@ -31,6 +31,7 @@ import { showInfoDialog } from '../../shared/widgets/info_dialog';
 import { useStillShown } from '../../shared/use_still_shown';
 import { openRoute } from '../../shared/staff_routes';
 import { STAFF_TERMS_PAGE } from '../../shared/staff_legal_pages';
+import { DrawnAfterFirstFrame } from '../../shared/widgets/drawn_after_first_frame';
 
 /**
  * The settings page. Its switches and choices live only while the page is open: they are not
@@ -151,37 +152,40 @@ export function CrewvaneSettingsScreen() {
             testID="settings.theme.press"
           />
         </SettingsSection>
-        <SettingsSection title="About Crewvane">
-          <SettingsTile
-            icon="info-outline"
-            title="About Crewvane"
-            subtitle="Version 1.0.0"
-            onPress={() =>
-              void showInfoDialog(
-                'About Crewvane',
-                'Crewvane helps verified event workers find jobs, earn securely, and grow professionally.',
-              )
-            }
-            testID="settings.about.press"
-          />
-          <SettingsTile
-            icon="description"
-            title="Terms & Privacy"
-            subtitle="Staff terms and privacy policy"
-            onPress={() => void openRoute('legalPage', STAFF_TERMS_PAGE)}
-            testID="settings.terms.press"
-          />
-        </SettingsSection>
-        <DangerActionCard onPress={() => void openAccountDeletion()} />
-        <View style={styles.logout}>
-          <AppButton
-            label="Logout"
-            icon="logout"
-            outlined
-            onPressed={() => void logout()}
-            testID="settings.logout.press"
-          />
-        </View>
+        {/* Below a phone's first screen: drawn right after it. */}
+        <DrawnAfterFirstFrame>
+          <SettingsSection title="About Crewvane">
+            <SettingsTile
+              icon="info-outline"
+              title="About Crewvane"
+              subtitle="Version 1.0.0"
+              onPress={() =>
+                void showInfoDialog(
+                  'About Crewvane',
+                  'Crewvane helps verified event workers find jobs, earn securely, and grow professionally.',
+                )
+              }
+              testID="settings.about.press"
+            />
+            <SettingsTile
+              icon="description"
+              title="Terms & Privacy"
+              subtitle="Staff terms and privacy policy"
+              onPress={() => void openRoute('legalPage', STAFF_TERMS_PAGE)}
+              testID="settings.terms.press"
+            />
+          </SettingsSection>
+          <DangerActionCard onPress={() => void openAccountDeletion()} />
+          <View style={styles.logout}>
+            <AppButton
+              label="Logout"
+              icon="logout"
+              outlined
+              onPressed={() => void logout()}
+              testID="settings.logout.press"
+            />
+          </View>
+        </DrawnAfterFirstFrame>
       </ScrollView>
     </AppScaffold>
   );

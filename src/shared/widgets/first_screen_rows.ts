@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { afterFrameDrawn } from './after_frame_drawn';
+
 /**
  * How many rows a long list is given before its first screen is drawn: more than a tall window
  * shows with the list's look-ahead, far fewer than a list of a thousand.
@@ -19,25 +21,14 @@ export function useRowsAfterFirstScreen<T>(rows: readonly T[]): {
   onLoad: () => void;
 } {
   const [drawn, setDrawn] = useState(false);
-  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const cancel = useRef<(() => void) | null>(null);
   const given = useMemo(
     () => (drawn || rows.length <= FIRST_SCREEN_ROWS ? rows : rows.slice(0, FIRST_SCREEN_ROWS)),
     [drawn, rows],
   );
   const onLoad = useCallback(() => {
-    const waiting = pending.current;
-    if (waiting.frame !== undefined || waiting.timer !== undefined) return;
-    // A timer set in the frame's callback runs once that frame has been drawn.
-    waiting.frame = requestAnimationFrame(() => {
-      waiting.timer = setTimeout(() => setDrawn(true), 0);
-    });
+    cancel.current ??= afterFrameDrawn(() => setDrawn(true));
   }, []);
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => {
-      if (waiting.frame !== undefined) cancelAnimationFrame(waiting.frame);
-      if (waiting.timer !== undefined) clearTimeout(waiting.timer);
-    };
-  }, []);
+  useEffect(() => () => cancel.current?.(), []);
   return { rows: given, onLoad };
 }
