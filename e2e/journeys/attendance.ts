@@ -112,6 +112,7 @@ export const attendance: Journey = {
     await page.getByTestId('shift.active.attendance.press').click();
     await page.getByTestId('attendance.screen').waitFor();
     await page.getByTestId('attendance.cash.view').waitFor();
+    await settled(page.getByTestId('attendance.otp.view'));
     await screenshot('attendance');
 
     const code = page.getByTestId('attendance.otp.input');
