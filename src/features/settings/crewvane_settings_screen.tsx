@@ -152,7 +152,7 @@ export function CrewvaneSettingsScreen() {
             testID="settings.theme.press"
           />
         </SettingsSection>
-        {/* Below a phone's first screen: drawn right after it. */}
+        {/* The foot of the page, at the bottom of a phone's screen: it follows the first frame. */}
         <DrawnAfterFirstFrame>
           <SettingsSection title="About Crewvane">
             <SettingsTile
