@@ -24,6 +24,7 @@ import {
 import { showStaffToast } from '../staff_toast';
 import { useStillShown } from '../use_still_shown';
 import { withinLoadLimit } from '../load_limit';
+import { useFirstFrameDrawn } from '../widgets/drawn_after_first_frame';
 
 export interface ChatCoreOptions {
   threadId: string;
@@ -90,8 +91,12 @@ export function useChatCore({
   sendFailedText,
   composerSeparator,
 }: ChatCoreOptions): ChatCore {
+  // The room loads its messages and joins its thread's channel right after its first frame (in
+  // the browser): the room shows first, and that frame would hold no messages either way.
+  const joined = useFirstFrameDrawn();
   const load = useStaffLoad({
     key,
+    enabled: joined,
     load: async () => {
       const rows = await withinLoadLimit((signal) =>
         StaffBookingService.fetchChatMessages(threadId, { signal }),
@@ -130,6 +135,7 @@ export function useChatCore({
     if (stillShown()) void refresh();
   });
   useEffect(() => {
+    if (!joined) return;
     const subscription = StaffBookingService.subscribeToChatMessages(
       () => messageArrived(),
       threadId,
@@ -138,7 +144,7 @@ export function useChatCore({
     return () => {
       void StaffBookingService.unsubscribeFromChatMessages(subscription);
     };
-  }, [threadId]);
+  }, [threadId, joined]);
 
   /** Stores one message; true when it is stored (also when an earlier try of it was). */
   const store = useCallback(

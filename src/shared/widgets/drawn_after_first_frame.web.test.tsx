@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DrawnAfterFirstFrame } from './drawn_after_first_frame.web';
+import { DrawnAfterFirstFrame, useFirstFrameDrawn } from './drawn_after_first_frame.web';
 
 function Page() {
   return (
@@ -32,6 +32,20 @@ describe('DrawnAfterFirstFrame (web)', () => {
     rerender(<Page />);
     expect(screen.getByText('Check In')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('tells a page its first frame is drawn only after that frame, and keeps saying so', () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useFirstFrameDrawn());
+      return null;
+    }
+    const { rerender } = render(<Probe />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(seen).toEqual([false]);
+    act(() => jest.runOnlyPendingTimers());
+    rerender(<Probe />);
+    expect(seen).toEqual([false, true, true]);
   });
 
   it('leaves nothing pending when the page closes before its first frame', () => {
