@@ -14,8 +14,18 @@ const FEATURES = fs
 // The library's index pulls in every icon set it has; the app draws only Material Icons.
 const WHOLE_ICON_LIBRARY = {
   name: '@expo/vector-icons',
-  message: "Import the one set: '@expo/vector-icons/MaterialIcons'.",
+  message: 'Import the one set from src/theme/material_icons.',
 };
+// The app's icons come through src/theme/material_icons (the browser build draws them lighter).
+const ICON_SET = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: 'Import MaterialIcons from src/theme/material_icons.',
+};
+const ICON_SET_FILES = [
+  'src/theme/material_icons.tsx',
+  'src/theme/material_icons.web.tsx',
+  'src/theme/material_icons.web.test.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,6 +80,7 @@ module.exports = defineConfig([
               message: 'Use staffNavigator from src/core/navigation.',
             },
             WHOLE_ICON_LIBRARY,
+            ICON_SET,
           ],
         },
       ],
@@ -77,6 +88,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_LIBRARY, ICON_SET] }] },
+  },
+  {
+    files: ICON_SET_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: [WHOLE_ICON_LIBRARY] }] },
   },
   {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../theme/material_icons';
 import { earlyProfileCheck } from './early_profile_check';
 import { StaffAuthGateController, type StaffGateDependencies } from './staff_auth_gate_controller';
 import { StaffAuthSplashLoadingScreen } from './staff_auth_splash_loading_screen';

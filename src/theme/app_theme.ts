@@ -1,8 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
+import type MaterialIcons from './material_icons';
 import { AppRadius } from './app_radius';
 import { AppTextStyles, type AppTextStyle } from './app_text_styles';
 import { colorWithOpacity, mixColors } from './color_math';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material_icons';
 
 /**
  * Icons are drawn as glyphs of an icon font: read out, they are a private-use character that

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
@@ -8,6 +7,7 @@ import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import MaterialIcons from './material_icons';
 import { PoppinsFamily, type PoppinsFamilyName, type PoppinsWeight } from './font_families';
 import { loadFontFiles } from './font_files';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
+import MaterialIcons from '../../theme/material_icons';
 import { USE_NATIVE_DRIVER } from './animation_driver';
 import { staffSnackbarLanes, type StaffPersistentView } from './staff_snackbars';
 import { colorWithOpacity, MIN_TOUCH_TARGET } from '../../theme';

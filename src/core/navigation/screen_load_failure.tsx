@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { staffNavigator } from './staff_navigator';
 import { useStaffRoute } from './staff_route_context';
 import { SCREEN_LOAD_FAILED, SCREEN_LOAD_FAILED_HINT, ScreenLoadError } from './screen_load_error';

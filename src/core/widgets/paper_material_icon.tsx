@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
+import MaterialIcons from '../../theme/material_icons';
 import type { AppIconName } from '../../theme';
 
 /**

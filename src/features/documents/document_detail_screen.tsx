@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../theme/material_icons';
 import { DocumentStatus, documentSubmitProblem, type StaffDocumentState } from './document_models';
 import { openDocumentPreview } from './open_document_screens';
 import { useSubmitDocument } from './use_documents';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../theme/material_icons';
 import { DocumentStatus, type StaffDocumentState } from './document_models';
 import { openDocumentDetail } from './open_document_detail';
 import { useDocuments } from './use_documents';

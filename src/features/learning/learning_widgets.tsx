@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
+import MaterialIcons from '../../theme/material_icons';
 import { percentText, type LearningCourse } from './learning_content';
 import { AppCard, StatusBadge } from '../../core/widgets/ui_kit';
 import { AppTextStyles, Palette, type AppIconName } from '../../theme';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import MaterialIcons from '../../theme/material_icons';
 import { staffNavigator, useStaffRoute } from '../../core/navigation';
 import { PageTitle, StaffPage } from '../../shared/staff_shared_widgets';
 import {

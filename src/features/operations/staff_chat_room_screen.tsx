@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import MaterialIcons from '../../theme/material_icons';
 import { StaffChatTexts, staffChatMessageKey } from './staff_chat_rules';
 import { useStaffChatRoom } from './use_staff_chat';
 import { StaffChatMessageCard } from './widgets/staff_chat_message_card';

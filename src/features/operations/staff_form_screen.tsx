@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
 import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';
 import { StaffPage } from '../../shared/staff_shared_widgets';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { PremiumFilledButton } from '../../shared/widgets/premium_buttons';
 import { operationsCardDecoration } from './widgets/operations_card_decoration';
 import { StaffSubpageTitle } from '../../shared/widgets/staff_subpage_title';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../theme/material_icons';
 import { PremiumScaffold } from '../../shared/premium_scaffold';
 import { useStillShown } from '../../shared/use_still_shown';
 import { LoadView } from '../../shared/widgets/load_view';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import {
   AppTextStyles,
   colorWithOpacity,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { jobActionFailureText } from '../../shared/jobs/job_action_failure';
 import { useJobActions } from '../../shared/jobs/use_job_actions';
 import { JobNotesField } from './widgets/job_notes_field';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { JobActionFailure } from '../../shared/jobs/job_action_failure';
 import { openRejectJobReason } from './open_job_screens';
 import { chefMenuSummary, requestStaffSummary } from './request_detail_rules';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppCard } from '../../core/widgets/ui_kit';
 import { AppTextStyles, Palette, colorWithOpacity, type AppIconName } from '../../theme';
 

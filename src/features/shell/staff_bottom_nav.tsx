@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../theme/material_icons';
 import { HomeOutlineIcon } from './home_outline_icon';
 import { StaffTab } from '../../shared/staff_tab';
 import { useCompactLayout } from '../../shared/widgets/compact_layout';

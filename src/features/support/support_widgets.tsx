@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { ticketStatusColor, type FaqItem, type SupportTicket } from './support_rules';
 import { AppCard, StatusBadge } from '../../core/widgets/ui_kit';
 import { AppTextStyles, Palette, colorWithOpacity, type AppIconName } from '../../theme';

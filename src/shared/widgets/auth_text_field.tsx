@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   Pressable,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppTheme, MIN_TOUCH_TARGET, Palette, type AppIconName } from '../../theme';
 
 /** An autofill hint, in the platform's own names ("email", "password", "new-password"…). */

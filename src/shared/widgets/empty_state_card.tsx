@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppRadius, AppTextStyles, AppTheme, Palette, type AppIconName } from '../../theme';
 
 import { useCompactLayout } from './compact_layout';

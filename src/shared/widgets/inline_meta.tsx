@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppTextStyles, Palette, type AppIconName } from '../../theme';
 
 interface Props {

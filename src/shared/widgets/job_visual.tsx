@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppRadius, colorWithOpacity, type AppIconName } from '../../theme';
 
 interface Props {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppRadius, colorWithOpacity, minTouchArea, Palette, type AppIconName } from '../../theme';
 
 const BUTTON_SIZE = 42;

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { openLogoutSheet } from './logout_sheet';
 import { staffAuthFailureMessage, staffSignOut } from '../../core/staff_auth';
 import { AppTextStyles, MIN_TOUCH_TARGET, Palette } from '../../theme';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
   Platform,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import MaterialIcons from '../../theme/material_icons';
 import { AppRadius, colorWithOpacity, Palette } from '../../theme';
 
 export const STAFF_QR_SHORTCUT_LABEL = 'Open Staff QR Card';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '../../theme/material_icons';
 import { staffNavigator, useStaffRoute } from '../../core/navigation';
 import { PageTitle } from '../staff_shared_widgets';
 import { colorWithOpacity, MIN_TOUCH_TARGET, Palette } from '../../theme';

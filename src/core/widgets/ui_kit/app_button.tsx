@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, AppTheme, Palette, type AppIconName } from '../../../theme';
 import { UI_KIT_RIPPLE, UI_KIT_RIPPLE_ON_PRIMARY, UiKitMetrics } from './ui_kit_metrics';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
 import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, Palette } from '../../../theme';
 import { fieldOutlineProps, fieldStyles } from './field_look';
 import { UI_KIT_RIPPLE, UiKitMetrics } from './ui_kit_metrics';

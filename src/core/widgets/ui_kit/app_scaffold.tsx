@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, AppTheme, Palette } from '../../../theme';
 import { staffNavigator } from '../../navigation/staff_navigator';
 import { useStaffRoute } from '../../navigation/staff_route_context';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, AppTheme, Palette, type AppIconName } from '../../../theme';
 
 /**

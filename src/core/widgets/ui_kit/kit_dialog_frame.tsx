@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, AppTheme, type AppIconName } from '../../../theme';
 import { UiKitMetrics } from './ui_kit_metrics';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTheme, MIN_TOUCH_TARGET } from '../../../theme';
 
 const BOX_SIZE = 18;

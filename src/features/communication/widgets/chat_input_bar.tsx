@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, colorWithOpacity, Palette } from '../../../theme';
 
 const BUTTON_SIZE = 44;

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import type { StaffRow } from '../../../records/staff_rows';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../../theme';
 import { attachmentChipLabel, messageText } from '../chat_room_rules';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { premiumInboxCardDecoration } from './inbox_card_decoration';
 import { staffReadText, staffValueText } from '../../../records/staff_readers';
 import type { StaffRow } from '../../../records/staff_rows';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppButton } from '../../../core/widgets/ui_kit';
 import { AppTextStyles, Palette, type AppIconName } from '../../../theme';
 import { dashboardCardDecoration } from './dashboard_card';

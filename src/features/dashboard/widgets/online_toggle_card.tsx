@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { USE_NATIVE_DRIVER } from '../../../core/navigation/animation_driver';
 import { AppTextStyles, colorWithOpacity, Palette } from '../../../theme';
 import { DASHBOARD_CARD_RADIUS, dashboardCardDecoration } from './dashboard_card';

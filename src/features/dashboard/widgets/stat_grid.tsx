@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, colorWithOpacity, Palette, type AppIconName } from '../../../theme';
 import type { HomeDashboardData } from '../home_dashboard_data';
 import { dashboardCardDecoration } from './dashboard_card';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import type { StaffShift } from '../../../records/staff_models';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../../theme';
 import { splitShiftDate } from '../dashboard_rules';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { DocumentStatusBadge, RequiredDocumentTag } from './document_badges';
 import { DOCUMENT_CARD_LOOK } from './document_card_look';
 import { AppTextStyles, Palette } from '../../../theme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { DOCUMENT_CARD_LOOK } from './document_card_look';
 import type { PickedImage } from '../../../platform/image_picker';
 import { AppTextStyles, Palette } from '../../../theme';

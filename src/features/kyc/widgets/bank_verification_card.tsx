@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, Palette } from '../../../theme';
 import { bankKycStatus } from './kyc_colors';
 import { KycCard } from './kyc_cards';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppRadius, AppTextStyles, colorWithOpacity, Palette } from '../../../theme';
 import { KycStatus, type KycDocumentState } from '../models/kyc_document_state';
 import { KycStatusLook } from './kyc_colors';

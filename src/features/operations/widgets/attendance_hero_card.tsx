@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { operationsCardDecoration } from './operations_card_decoration';
 import { PremiumMetaRow } from './premium_meta_row';
 import type { StaffShift } from '../../../records/staff_models';

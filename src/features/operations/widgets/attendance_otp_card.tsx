@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AttendanceLiveStatusBanner } from './attendance_live_status_banner';
 import { AttendanceProofTile } from './attendance_proof_tile';
 import { operationsCardDecoration } from './operations_card_decoration';

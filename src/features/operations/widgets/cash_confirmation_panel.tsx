@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { operationsCardDecoration } from './operations_card_decoration';
 import { PremiumFilledButton } from '../../../shared/widgets/premium_buttons';
 import { AppRadius, AppTextStyles, colorWithOpacity, Palette } from '../../../theme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppRadius, AppTextStyles, Palette, type AppIconName } from '../../../theme';
 
 interface Props {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import type { StaffRow } from '../../../records/staff_rows';
 import { AppTextStyles, cardDecoration, Palette, textVariant } from '../../../theme';
 import { staffChatAttachmentLabel, staffChatMessageText } from '../staff_chat_rules';

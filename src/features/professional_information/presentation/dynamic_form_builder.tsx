@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { DynamicFieldWidget } from './dynamic_field_widget';
 import { FIELD_GAP, FIELD_ROW_GAP, fieldWidthFor } from './dynamic_field_values';
 import { cardDecoration } from '../../../theme/card_decoration';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { DynamicFormBuilder } from './dynamic_form_builder';
 import { BackendError, StaffAuthError, errorText } from '../../../core/backend_errors';
 import { staffNavigator } from '../../../core/navigation';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { staffNavigator } from '../../../core/navigation';
 import { AppSearchBar } from '../../../core/widgets/ui_kit';
 import { AppTextStyles, Palette } from '../../../theme';

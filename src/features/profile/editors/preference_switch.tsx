@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, Palette, type AppIconName } from '../../../theme';
 
 interface Props {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { cardDecoration } from '../../../theme/card_decoration';
 import { AppTextStyles, Palette, type AppIconName } from '../../../theme';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { pickFromSheet } from './location_pick_sheet';
 import { IndiaLocationCatalog } from '../../../core/india_location_catalog';
 import { showStaffToast } from '../../../shared/staff_toast';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { premiumCardDecoration } from '../../../shared/premium_scaffold';
 import { AppTextStyles, Palette, type AppIconName } from '../../../theme';
 

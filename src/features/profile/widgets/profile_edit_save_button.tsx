@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTheme, Palette } from '../../../theme';
 
 interface Props {

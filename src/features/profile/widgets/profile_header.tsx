@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { useCompactLayout } from '../../../shared/staff_shared_widgets';
 import { linearGradientStyle } from '../../../shared/widgets/linear_gradient_style';
 import {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { staffNavigator, useStaffRoute } from '../../../core/navigation';
 import { StaffPage } from '../../../shared/widgets/staff_page';
 import { AppTextStyles, colorWithOpacity, minTouchArea, Palette } from '../../../theme';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { useCompactLayout } from '../../../shared/staff_shared_widgets';
 import {
   AppTextStyles,

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, Palette, textVariant } from '../../../theme';
 import { registrationSummaryRows } from '../models/registration_rules';
 import type { StaffRegistrationDraft } from '../models/staff_registration_draft';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { PremiumScaffold } from '../../../shared/premium_scaffold';
 import { KeyboardScrollView } from '../../../shared/staff_shared_widgets';
 import { useLeaveGuard } from '../../../shared/use_leave_guard';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { fieldOutlineProps, fieldStyles } from '../../../core/widgets/ui_kit/field_look';
 import { Palette, type AppIconName } from '../../../theme';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppTextStyles, Palette, textVariant } from '../../../theme';
 import { registrationTestKey } from './registration_test_key';
 

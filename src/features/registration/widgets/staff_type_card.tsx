@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { USE_NATIVE_DRIVER } from '../../../core/navigation/animation_driver';
 import { AppTextStyles, Palette, colorWithOpacity, type AppIconName } from '../../../theme';
 

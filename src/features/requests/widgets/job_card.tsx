@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import type { JobRequest, StaffShift } from '../../../records/staff_models';
 import { premiumCardDecoration, premiumTintDecoration } from '../../../shared/premium_scaffold';
 import { linearGradientStyle } from '../../../shared/widgets/linear_gradient_style';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppSearchBar } from '../../../core/widgets/ui_kit';
 import { StaffQrShortcutButton } from '../../../shared/staff_shared_widgets';
 import { AppTextStyles, colorWithOpacity, Palette, textVariant } from '../../../theme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { premiumCardDecoration } from '../../../shared/premium_scaffold';
 import { AppTextStyles, AppTheme, Palette } from '../../../theme';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../theme/material_icons';
 import { AppCard } from '../../../core/widgets/ui_kit';
 import { AppTextStyles, Palette } from '../../../theme';
 import { couponLine } from '../rewards_content';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../../../theme/material_icons';
 import { fieldTestId, type DynamicFieldProps } from './field_props';
 import { imagePicker } from '../../../../platform/image_picker';
 import { useStaffAction } from '../../../../shared/screen_data/use_staff_action';
