@@ -7,6 +7,12 @@ import { settled } from '../settled';
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const thread = WORK_SEED_IDS.chatThreads.upcomingCustomer;
 
+/** In the page (as text, like `settled`): the search field's hint is drawn in a colour. */
+const SEARCH_HINT_COLOURED = `(() => {
+  const field = document.querySelector('[data-testid="communication.search.input"]');
+  return field != null && getComputedStyle(field, '::placeholder').color !== 'rgba(0, 0, 0, 0)';
+})()`;
+
 /**
  * The inbox at a 390-wide phone: the threads and the notification views, one chat room with a
  * typed message, a quick reply and a message that arrives live from the customer, and the
@@ -28,6 +34,8 @@ export const inboxChat: Journey = {
       .getByTestId(`communication.thread.${WORK_SEED_IDS.chatThreads.operations}.press`)
       .getByText('Admin')
       .waitFor();
+    // The search field comes with the threads, and Paper colours its hint in 50 ms later.
+    await page.waitForFunction(SEARCH_HINT_COLOURED);
     await screenshot('threads');
 
     await page.getByTestId('communication.search.input').fill('ops');
