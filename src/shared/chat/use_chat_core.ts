@@ -93,10 +93,10 @@ export function useChatCore({
 }: ChatCoreOptions): ChatCore {
   // The room loads its messages and joins its thread's channel right after its first frame (in
   // the browser): the room shows first, and that frame would hold no messages either way.
-  const joined = useFirstFrameDrawn();
+  const started = useFirstFrameDrawn();
   const load = useStaffLoad({
     key,
-    enabled: joined,
+    enabled: started,
     load: async () => {
       const rows = await withinLoadLimit((signal) =>
         StaffBookingService.fetchChatMessages(threadId, { signal }),
@@ -135,7 +135,7 @@ export function useChatCore({
     if (stillShown()) void refresh();
   });
   useEffect(() => {
-    if (!joined) return;
+    if (!started) return;
     const subscription = StaffBookingService.subscribeToChatMessages(
       () => messageArrived(),
       threadId,
@@ -144,7 +144,7 @@ export function useChatCore({
     return () => {
       void StaffBookingService.unsubscribeFromChatMessages(subscription);
     };
-  }, [threadId, joined]);
+  }, [threadId, started]);
 
   /** Stores one message; true when it is stored (also when an earlier try of it was). */
   const store = useCallback(
