@@ -2,16 +2,11 @@ import { SEEDED_ACCOUNTS, SEED_IDS } from '../../backend/local/seed';
 import { WORK_SEED_IDS } from '../../backend/local/seed/work_seed_ids';
 import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { searchHintShown } from '../search_hint';
 import { settled } from '../settled';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const thread = WORK_SEED_IDS.chatThreads.upcomingCustomer;
-
-/** In the page (as text, like `settled`): the search field's hint is drawn in a colour. */
-const SEARCH_HINT_COLOURED = `(() => {
-  const field = document.querySelector('[data-testid="communication.search.input"]');
-  return field != null && getComputedStyle(field, '::placeholder').color !== 'rgba(0, 0, 0, 0)';
-})()`;
 
 /**
  * The inbox at a 390-wide phone: the threads and the notification views, one chat room with a
@@ -34,8 +29,7 @@ export const inboxChat: Journey = {
       .getByTestId(`communication.thread.${WORK_SEED_IDS.chatThreads.operations}.press`)
       .getByText('Admin')
       .waitFor();
-    // The search field comes with the threads, and Paper colours its hint in 50 ms later.
-    await page.waitForFunction(SEARCH_HINT_COLOURED);
+    await searchHintShown(page, 'communication.search.input');
     await screenshot('threads');
 
     await page.getByTestId('communication.search.input').fill('ops');

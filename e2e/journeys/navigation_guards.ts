@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { SEEDED_ACCOUNTS } from '../../backend/local/seed';
 import { openSignedInShell } from '../browser_session';
 import { expect, type Journey } from '../journey';
+import { searchHintShown } from '../search_hint';
 
 const worker = SEEDED_ACCOUNTS.verifiedWorker;
 const EDITED_NAME = 'Asha V. Menon';
@@ -82,6 +83,7 @@ export const unsavedEditsAskBeforeView: Journey = {
     await question.getByText('Discard', { exact: true }).click();
     await page.getByTestId('shell.tab.jobs.view').waitFor();
     await page.getByTestId('personal_info.screen.root.view').waitFor({ state: 'detached' });
+    await searchHintShown(page, 'jobs.search.input');
     await screenshot('discarded');
   },
 };
