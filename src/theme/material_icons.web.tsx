@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 type MaterialIconProps = ComponentProps<typeof RealMaterialIcons>;
 
-/** What the icon set draws with when not told: 12 high, no font scaling. */
+/** The icon set's size when none is given (no font scaling, its other default, is below). */
 const DEFAULT_SIZE = 12;
 
 const glyphs: Readonly<Record<string, number | string>> = RealMaterialIcons.glyphMap;
